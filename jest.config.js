@@ -1,0 +1,29 @@
+// Two projects: plain TypeScript (core, providers, demo back office) runs in Node with its real
+// fetch; screens (*.test.tsx) run under the Expo preset with React Native Testing Library.
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
+      },
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/backoffice/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      ...shared,
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
+    },
+  ],
+};

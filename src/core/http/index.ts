@@ -1,0 +1,6 @@
+export * from './RequestError';
+export * from './bodyText';
+export * from './formEncoding';
+export * from './HttpTransport';
+export * from './BackOfficeResponse';
+export * from './requests';

@@ -1,0 +1,4 @@
+export * from './JsonValue';
+export * from './parseJson';
+export * from './textForm';
+export * from './decoders';

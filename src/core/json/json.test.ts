@@ -1,0 +1,83 @@
+import { asObject, checkTextOrNull, requiredString, textFormOr, textOrNull } from './decoders';
+import { isJsonNumber, JsonTypeError } from './JsonValue';
+import { JsonSyntaxError, parseJson } from './parseJson';
+import { jsonText, textForm } from './textForm';
+
+describe('text form', () => {
+  it.each([
+    ['"plain"', 'plain'],
+    ['42', '42'],
+    ['-7', '-7'],
+    ['42.0', '42.0'],
+    ['1.5e3', '1500.0'],
+    ['150.50', '150.5'],
+    ['0.1', '0.1'],
+    ['1E2', '100.0'],
+    ['2.5e-7', '2.5e-7'],
+    ['1e21', '1e+21'],
+    ['-0.0', '-0.0'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    ['12345678901234567890123', '12345678901234567890123'],
+    ['{"b":1,"a":[1.0,"x"]}', '{"b":1,"a":[1.0,"x"]}'],
+  ])('%s gives %s', (json, expected) => {
+    expect(textForm(parseJson(json))).toBe(expected);
+  });
+});
+
+describe('lossless reading', () => {
+  it('tells integers from reals by how they are written', () => {
+    const [whole, real, exp] = parseJson('[42, 42.0, 4e1]') as unknown[];
+    expect([whole, real, exp].map((n) => isJsonNumber(n as never) && (n as never as { isInteger: boolean }).isInteger)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps members in document order, integer-like keys included', () => {
+    const object = asObject(parseJson('{"b":1,"2":2,"a":3,"1":4}'));
+    expect([...object.keys()]).toEqual(['b', '2', 'a', '1']);
+    expect(jsonText(object)).toBe('{"b":1,"2":2,"a":3,"1":4}');
+  });
+
+  it('keeps integers beyond 2^53 exact', () => {
+    expect(textForm(parseJson('9007199254740993'))).toBe('9007199254740993');
+  });
+
+  it('decodes escapes, surrogate pairs included', () => {
+    expect(parseJson('"a\\n\\"b\\u00e9\\ud83d\\ude00/\\/"')).toBe('a\n"bé😀//');
+  });
+
+  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '"a', '"\t"', 'tru', '{} x', "'a'", '"\\x"', '1e'])(
+    'rejects %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    },
+  );
+});
+
+describe('field decoders', () => {
+  const row = asObject(parseJson('{"name":"Rina","none":null,"count":3,"flag":true}'));
+
+  it('textOrNull gives text, or undefined for missing and null, and rejects other kinds', () => {
+    expect(textOrNull(row, 'name')).toBe('Rina');
+    expect(textOrNull(row, 'none')).toBeUndefined();
+    expect(textOrNull(row, 'missing')).toBeUndefined();
+    expect(() => textOrNull(row, 'count')).toThrow(JsonTypeError);
+    expect(() => checkTextOrNull(row, 'name', 'flag')).toThrow(JsonTypeError);
+  });
+
+  it('requiredString rejects missing and null', () => {
+    expect(() => requiredString(row, 'none')).toThrow(JsonTypeError);
+    expect(() => requiredString(row, 'missing')).toThrow(JsonTypeError);
+  });
+
+  it('textFormOr takes the fallback for missing and null only', () => {
+    expect(textFormOr(row, 'count', '')).toBe('3');
+    expect(textFormOr(row, 'flag', '')).toBe('true');
+    expect(textFormOr(row, 'none', '0')).toBe('0');
+    expect(textFormOr(row, 'missing', undefined)).toBeUndefined();
+  });
+});

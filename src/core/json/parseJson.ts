@@ -1,0 +1,230 @@
+import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
+
+export class JsonSyntaxError extends Error {
+  override name = 'JsonSyntaxError';
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+/**
+ * Parses JSON text (RFC 8259) into a lossless JsonValue. A hand-written scanner because the
+ * platform's JSON.parse turns every number into a double and reorders integer-like keys.
+ */
+export function parseJson(text: string): JsonValue {
+  const parser = new Parser(text);
+  parser.skipBlanks();
+  const value = parser.value();
+  parser.skipBlanks();
+  if (parser.pos !== text.length) parser.fail('unexpected text after the value');
+  return value;
+}
+
+class Parser {
+  pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    throw new JsonSyntaxError(`Invalid JSON at offset ${this.pos}: ${what}`);
+  }
+
+  skipBlanks(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  value(): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === QUOTE) return this.string();
+    if (c === OPEN_BRACE) return this.object();
+    if (c === OPEN_BRACKET) return this.array();
+    if (c === MINUS || (c >= ZERO && c <= NINE)) return this.number();
+    if (this.text.startsWith('true', this.pos)) {
+      this.pos += 4;
+      return true;
+    }
+    if (this.text.startsWith('false', this.pos)) {
+      this.pos += 5;
+      return false;
+    }
+    if (this.text.startsWith('null', this.pos)) {
+      this.pos += 4;
+      return null;
+    }
+    return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
+  }
+
+  object(): JsonObject {
+    const members: JsonObject = new Map();
+    this.pos++;
+    this.skipBlanks();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
+      this.pos++;
+      return members;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a member name');
+      const key = this.string();
+      this.skipBlanks();
+      if (this.text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
+      this.pos++;
+      this.skipBlanks();
+      members.set(key, this.value());
+      this.skipBlanks();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACE) return members;
+      if (c !== COMMA) this.fail('expected "," or "}"');
+      this.skipBlanks();
+    }
+  }
+
+  array(): JsonValue[] {
+    const items: JsonValue[] = [];
+    this.pos++;
+    this.skipBlanks();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACKET) {
+      this.pos++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.value());
+      this.skipBlanks();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACKET) return items;
+      if (c !== COMMA) this.fail('expected "," or "]"');
+      this.skipBlanks();
+    }
+  }
+
+  string(): string {
+    const text = this.text;
+    const start = ++this.pos;
+    let pos = start;
+    // Fast path: most strings hold no escape and can be sliced as they stand.
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === BACKSLASH) break;
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
+      }
+      pos++;
+    }
+    let out = text.slice(start, pos);
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) {
+        this.pos = pos + 1;
+        return out;
+      }
+      if (c === BACKSLASH) {
+        const e = text[pos + 1];
+        if (e === 'u') {
+          const hex = text.slice(pos + 2, pos + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            this.fail('bad \\u escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          pos += 6;
+        } else {
+          const replacement = e === undefined ? undefined : ESCAPES[e];
+          if (replacement === undefined) {
+            this.pos = pos;
+            this.fail('bad escape');
+          }
+          out += replacement;
+          pos += 2;
+        }
+        continue;
+      }
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
+      }
+      const runStart = pos;
+      while (pos < text.length) {
+        const d = text.charCodeAt(pos);
+        if (d === QUOTE || d === BACKSLASH || d < 0x20) break;
+        pos++;
+      }
+      out += text.slice(runStart, pos);
+    }
+  }
+
+  number(): JsonNumber {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === MINUS) pos++;
+    const intStart = pos;
+    pos = this.digits(pos);
+    if (pos === intStart) this.failAt(pos, 'expected a digit');
+    if (text.charCodeAt(intStart) === ZERO && pos - intStart > 1) {
+      this.failAt(intStart, 'leading zero');
+    }
+    if (text.charCodeAt(pos) === DOT) {
+      const fracStart = pos + 1;
+      pos = this.digits(fracStart);
+      if (pos === fracStart) this.failAt(pos, 'expected a digit after "."');
+    }
+    const e = text.charCodeAt(pos);
+    if (e === 0x65 || e === 0x45) {
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === PLUS || sign === MINUS) pos++;
+      const expStart = pos;
+      pos = this.digits(expStart);
+      if (pos === expStart) this.failAt(pos, 'expected an exponent digit');
+    }
+    this.pos = pos;
+    return new JsonNumber(text.slice(start, pos));
+  }
+
+  private digits(from: number): number {
+    let pos = from;
+    for (;;) {
+      const c = this.text.charCodeAt(pos);
+      if (c >= ZERO && c <= NINE) pos++;
+      else return pos;
+    }
+  }
+
+  private failAt(pos: number, what: string): never {
+    this.pos = pos;
+    return this.fail(what);
+  }
+}

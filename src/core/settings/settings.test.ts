@@ -1,0 +1,29 @@
+import { parseSettings } from './settings';
+
+describe('settings', () => {
+  it.each([
+    ['https://office.example.com', true, true],
+    ['http://127.0.0.1:8787', false, true],
+    ['http://localhost:8787', false, true],
+    ['http://192.168.1.5:8787', true, true],
+    ['http://192.168.1.5:8787', false, false],
+    ['http://office.example.com', true, false],
+    ['https://office.example.com/', true, false],
+    ['https://office.example.com/api', true, false],
+    ['office.example.com', true, false],
+    [undefined, true, false],
+  ])('origin %j (development %s) accepted: %s', (origin, development, accepted) => {
+    const result = parseSettings({ EXPO_PUBLIC_SERVER_ORIGIN: origin }, development);
+    expect(result.ok).toBe(accepted);
+    if (!result.ok) expect(result.setting).toBe('EXPO_PUBLIC_SERVER_ORIGIN');
+  });
+
+  it('defaults the cluster and ignores the realtime host outside development', () => {
+    const source = { EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example', EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1' };
+    const release = parseSettings(source, false);
+    expect(release.ok && release.settings).toMatchObject({ pusherCluster: 'ap1' });
+    expect(release.ok && release.settings.pusherHost).toBeUndefined();
+    const development = parseSettings({ ...source, EXPO_PUBLIC_PUSHER_PORT: '8787', EXPO_PUBLIC_PUSHER_TLS: 'false' }, true);
+    expect(development.ok && development.settings).toMatchObject({ pusherHost: '127.0.0.1', pusherPort: 8787, pusherTls: false });
+  });
+});

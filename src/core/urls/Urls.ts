@@ -1,0 +1,65 @@
+import { AuthToken } from '../auth/AuthToken';
+import { RequestError } from '../http/RequestError';
+import { currentSettings } from '../settings/settings';
+
+/**
+ * A server-given id as one path segment or query value. Percent-encoding keeps a "/" or "?" in
+ * an id from changing the endpoint; empty, "." and ".." would name another path once
+ * normalised, so they are refused.
+ */
+export function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') {
+    throw new RequestError(`Refusing to request the identifier "${id}"`);
+  }
+  return encodeURIComponent(id);
+}
+
+const ADMIN_BASE = '/api/admin';
+
+export class Urls {
+  static readonly adminBase = ADMIN_BASE;
+
+  /** The authorisation header, from the token held at this moment. */
+  static headers(): Record<string, string> {
+    return { Authorization: `Bearer ${AuthToken.value ?? ''}` };
+  }
+
+  static coustmerDetailsList(id: string): string {
+    return `${ADMIN_BASE}/user/list/details/${pathSegment(id)}`;
+  }
+
+  static coustmerDelete(id: string): string {
+    return `/api/admin/user/${pathSegment(id)}`;
+  }
+
+  static riderBookingDetails(id: string): string {
+    return `/api/admin/riderManage/details/${pathSegment(id)}`;
+  }
+
+  static riderDetailsList(id: string): string {
+    return `/api/admin/rider/list/details/${pathSegment(id)}`;
+  }
+
+  static riderReport(id: string): string {
+    return `/api/admin/rider-report/${pathSegment(id)}`;
+  }
+
+  static dailyPerformance(riderId: string): string {
+    return `/api/rider/daily-performance?riderId=${pathSegment(riderId)}`;
+  }
+
+  static monthlyPerformance(riderId: string): string {
+    return `/api/rider/monthly-performance?riderId=${pathSegment(riderId)}`;
+  }
+}
+
+export class NetworkImagePath {
+  /**
+   * The media URL of a stored file name, encoded as one segment. A name with a ".." segment
+   * could leave the media folder, so it gives undefined and is drawn as a failed picture.
+   */
+  static bannerPath(fileName: string): string | undefined {
+    if (fileName.split(/[\\/]/).some((part) => part === '..')) return undefined;
+    return `${currentSettings().serverOrigin}/storage/uploads/${encodeURIComponent(fileName)}`;
+  }
+}

@@ -1,0 +1,55 @@
+import { useSettings } from '../settings/settings';
+import { wideScreenFactor } from '../wideScreenFactor';
+import { dialableNumber } from './phoneNumber';
+import { NetworkImagePath, pathSegment, Urls } from './Urls';
+
+beforeAll(() => useSettings({ serverOrigin: 'https://office.test', pusherAppKey: '', pusherCluster: 'ap1' }));
+
+describe('ids in paths', () => {
+  it.each([
+    ['57', '57'],
+    ['a b', 'a%20b'],
+    ['1/2', '1%2F2'],
+    ['x?y=1', 'x%3Fy%3D1'],
+  ])('encodes %j as %j', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+
+  it.each(['', '.', '..'])('refuses %j', (id) => {
+    expect(() => Urls.riderBookingDetails(id)).toThrow();
+  });
+
+  it('builds the endpoint paths', () => {
+    expect(Urls.coustmerDetailsList('3')).toBe('/api/admin/user/list/details/3');
+    expect(Urls.dailyPerformance('9')).toBe('/api/rider/daily-performance?riderId=9');
+  });
+});
+
+describe('media URLs', () => {
+  it('appends the encoded file name to the media folder', () => {
+    expect(NetworkImagePath.bannerPath('my logo.png')).toBe('https://office.test/storage/uploads/my%20logo.png');
+  });
+
+  it.each(['../secret', 'a/../../b', '..\\x'])('does not request %j', (name) => {
+    expect(NetworkImagePath.bannerPath(name)).toBeUndefined();
+  });
+});
+
+describe('dialable numbers', () => {
+  it.each([
+    ['01711-222 333', '01711222333'],
+    ['+880 (17) 11.22', '+880171122'],
+    ['*123#', undefined],
+    ['12+3', undefined],
+    ['', undefined],
+  ])('%j gives %j', (raw, expected) => {
+    expect(dialableNumber(raw)).toBe(expected);
+  });
+});
+
+it.each([
+  [600, 1.0],
+  [601, 1.5],
+])('width %d gives the factor %d', (width, factor) => {
+  expect(wideScreenFactor(width)).toBe(factor);
+});
