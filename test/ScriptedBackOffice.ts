@@ -119,7 +119,8 @@ export class ScriptedBackOffice {
       return;
     }
     this.requests.push(recorded);
-    const answer = route === undefined ? { status: 404, body: { message: 'no route' } } : this.pick(key, route, recorded);
+    const answer: ScriptedAnswer =
+      route === undefined ? { status: 404, body: { message: 'no route' } } : this.pick(key, route, recorded);
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.drop) {
       request.socket.destroy();

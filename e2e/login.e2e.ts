@@ -1,0 +1,106 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { ScriptedBackOffice, type ScriptedAnswer } from '../test/ScriptedBackOffice';
+import { E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
+
+const LOGIN_FAILED = 'Login failed. Phone number or password does not match.';
+
+let browser: Browser;
+let backOffice: ScriptedBackOffice;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function serve(login: ScriptedAnswer | ScriptedAnswer[]) {
+  backOffice = await ScriptedBackOffice.start({ 'POST /api/admin/login': login }, { port: E2E_PORT, webRoot: WEB_ROOT });
+}
+afterEach(() => backOffice.close());
+
+async function logIn(page: Page, mobile = '01711222333', password = 'secret') {
+  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+const dashboard = (page: Page) => page.getByRole('heading', { name: 'Admin Dashboard' });
+
+describe('start-up and login', () => {
+  it('shows the splash for 2 seconds, then the login screen; empty fields send nothing', async () => {
+    await serve({ body: { token: 't' } });
+    const started = Date.now();
+    const page = await openApp(browser);
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    await screenshot(page, 'login');
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Please enter your mobile number').waitFor();
+    await page.getByText('Please enter your password').waitFor();
+    await screenshot(page, 'login-empty-fields');
+    expect(backOffice.requests).toHaveLength(0);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+    ['a 500 with a non-JSON body', { status: 500, contentType: 'text/html', body: '<h1>oops</h1>' }],
+    ['a dropped connection', { drop: true }],
+  ])('answers %s with the login failure message', async (_, answer) => {
+    await serve(answer);
+    const page = await openApp(browser);
+    await logIn(page);
+    await page.getByText(LOGIN_FAILED).waitFor();
+    expect(await page.getByLabel('Mobile Number', { exact: true }).inputValue()).toBe('01711222333');
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  });
+
+  it('stays on the login screen when a 200 carries no token', async () => {
+    await serve({ body: { message: 'ok' } });
+    const page = await openApp(browser);
+    await logIn(page);
+    await page.getByText(/^An error occurred: /).waitFor();
+    await screenshot(page, 'login-no-token');
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+  });
+
+  it('logs in, keeps the token across a reload, and logs out for good', async () => {
+    await serve({ body: { token: 'first-token' } });
+    const page = await openApp(browser);
+    await logIn(page);
+    await dashboard(page).waitFor();
+    for (const label of ['Entrepreneur', 'Rider', 'Arrange Booking', 'Message To Entrepreneur', 'Report', 'Rider Paymant List', 'Chart']) {
+      await page.getByRole('button', { name: label, exact: true }).waitFor();
+    }
+    await screenshot(page, 'dashboard');
+    const [login] = backOffice.requestsTo('POST /api/admin/login');
+    expect(JSON.parse(login?.bodyText ?? '')).toEqual({ mobile_number: '01711222333', password: 'secret' });
+    expect(login?.headers.authorization).toBeUndefined();
+
+    await page.reload();
+    await dashboard(page).waitFor();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('App Version 0.0.6').waitFor();
+    await screenshot(page, 'dashboard-menu');
+    await page.getByText('Log Out', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  it('asks before leaving the dashboard, and "No" leaves it as it was', async () => {
+    await serve({ body: { token: 't' } });
+    const page = await openApp(browser, { token: 'stored' });
+    await dashboard(page).waitFor();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.goBack();
+    await page.getByText('Are you sure you want to exit?').waitFor();
+    await screenshot(page, 'exit-dialog');
+    await page.mouse.click(10, 10); // outside the dialog: it stays
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('Are you sure you want to exit?').count()).resolves.toBe(0);
+    await page.getByText('App Version 0.0.6').waitFor();
+  });
+});

@@ -1,0 +1,10 @@
+declare module '@/core/navigation/routes' {
+  interface Routes {
+    SplashScreen: undefined;
+    Loginpage: undefined;
+    HomePage: undefined;
+    ExitAppDialog: undefined;
+  }
+}
+
+export {};

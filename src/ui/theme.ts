@@ -1,0 +1,48 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** Draws a #RRGGBB colour at 80% opacity, as the feature colours are drawn. */
+function at80(hex: string): string {
+  return `${hex}CC`;
+}
+
+export const colors = {
+  background: '#EEEEEE',
+  primary: '#000000',
+  titleBar: '#000000',
+  onTitleBar: '#FFFFFF',
+  inputBorder: '#9E9E9E',
+  label: '#9E9E9E',
+  sidePanel: '#424242',
+  card: '#FFFFFF',
+  error: '#F44336',
+  success: '#4CAF50',
+  messageBar: '#323232',
+} as const;
+
+/**
+ * The dashboard tiles' colours; each feature's first screen uses its tile's colour for its
+ * title bar, so the table lives here once.
+ */
+export const FeatureColors = {
+  entrepreneur: at80('#448AFF'),
+  rider: at80('#69F0AE'),
+  arrangeBooking: at80('#FFAB40'),
+  message: at80('#E040FB'),
+  report: at80('#FF5252'),
+  riderPayment: at80('#64FFDA'),
+  chart: at80('#FFC107'),
+} as const;
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 1,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    onPrimary: '#FFFFFF',
+    background: colors.background,
+    outline: colors.inputBorder,
+    onSurfaceVariant: colors.label,
+    error: colors.label,
+  },
+};
