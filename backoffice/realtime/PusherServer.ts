@@ -1,0 +1,137 @@
+import { randomInt } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
+
+/**
+ * The public-channel part of the Pusher Channels protocol (version 7), enough for pusher-js
+ * clients pointed at this server (wsHost, wsPort, forceTLS false): connection, subscribe,
+ * unsubscribe, ping and the events published on a channel. Private and presence channels
+ * need an authoriser this demo does not have, so they are refused.
+ */
+
+const ACTIVITY_TIMEOUT_SECONDS = 120;
+const APP_PATH = /^\/app\/([^/?]+)(?:\?(.*))?$/;
+const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
+const SUPPORTED_PROTOCOLS = [5, 6, 7];
+
+interface Frame {
+  event?: unknown;
+  data?: unknown;
+  channel?: unknown;
+}
+
+function frame(event: string, data: unknown, channel?: string): string {
+  return JSON.stringify(channel === undefined ? { event, data } : { event, channel, data });
+}
+
+function errorFrame(code: number | null, message: string): string {
+  return frame('pusher:error', { code, message });
+}
+
+function parseFrame(raw: RawData): Frame | undefined {
+  try {
+    const value: unknown = JSON.parse(raw.toString());
+    return typeof value === 'object' && value !== null ? (value as Frame) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class PusherServer {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 10 * 1024 });
+  private readonly channels = new Map<string, Set<WebSocket>>();
+
+  constructor(private readonly appKey: string) {}
+
+  /** Takes the upgrade when it asks for an app path; answers false and leaves it otherwise. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    const match = APP_PATH.exec(req.url ?? '');
+    if (!match) return false;
+    const key = match[1];
+    const protocol = new URLSearchParams(match[2] ?? '').get('protocol');
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      if (key !== this.appKey) {
+        this.refuse(ws, 4001, `App key ${key} not in use`);
+      } else if (protocol !== null && !SUPPORTED_PROTOCOLS.includes(Number(protocol))) {
+        this.refuse(ws, 4007, 'Unsupported protocol version');
+      } else {
+        this.accept(ws);
+      }
+    });
+    return true;
+  }
+
+  /** Sends an event to every subscriber of the channel; answers how many got it. */
+  publish(channel: string, event: string, data: unknown): number {
+    const message = frame(event, JSON.stringify(data), channel);
+    let sent = 0;
+    for (const ws of this.channels.get(channel) ?? []) {
+      if (ws.readyState !== WebSocket.OPEN) continue;
+      ws.send(message);
+      sent++;
+    }
+    return sent;
+  }
+
+  close(): Promise<void> {
+    for (const ws of this.wss.clients) ws.terminate();
+    this.channels.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private refuse(ws: WebSocket, code: number, message: string): void {
+    ws.send(errorFrame(code, message));
+    ws.close(code, message);
+  }
+
+  private accept(ws: WebSocket): void {
+    const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
+    ws.send(
+      frame(
+        'pusher:connection_established',
+        JSON.stringify({ socket_id: socketId, activity_timeout: ACTIVITY_TIMEOUT_SECONDS }),
+      ),
+    );
+    ws.on('message', (raw) => this.onFrame(ws, parseFrame(raw)));
+    ws.on('close', () => {
+      for (const subscribers of this.channels.values()) subscribers.delete(ws);
+    });
+  }
+
+  private onFrame(ws: WebSocket, message: Frame | undefined): void {
+    if (!message) {
+      ws.send(errorFrame(null, 'Messages must be JSON objects'));
+      return;
+    }
+    const data = (message.data ?? {}) as { channel?: unknown };
+    switch (message.event) {
+      case 'pusher:ping':
+        ws.send(frame('pusher:pong', '{}'));
+        return;
+      case 'pusher:subscribe':
+        this.subscribe(ws, data.channel);
+        return;
+      case 'pusher:unsubscribe':
+        if (typeof data.channel === 'string') this.channels.get(data.channel)?.delete(ws);
+        return;
+      default:
+        ws.send(errorFrame(null, 'Client events are not supported'));
+    }
+  }
+
+  private subscribe(ws: WebSocket, channel: unknown): void {
+    if (typeof channel !== 'string' || !CHANNEL_NAME.test(channel)) {
+      ws.send(errorFrame(null, 'Invalid channel name'));
+      return;
+    }
+    if (channel.startsWith('private-') || channel.startsWith('presence-')) {
+      ws.send(errorFrame(null, `Auth info required to subscribe to ${channel}`));
+      return;
+    }
+    const subscribers = this.channels.get(channel) ?? new Set<WebSocket>();
+    subscribers.add(ws);
+    this.channels.set(channel, subscribers);
+    ws.send(frame('pusher_internal:subscription_succeeded', '{}', channel));
+  }
+}
