@@ -44,8 +44,9 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Dismiss"
-        importantForAccessibility="no"
+        testID="dialog-backdrop"
+        accessibilityLabel={entry.dismissOnTapOutside ? 'Dismiss' : undefined}
+        importantForAccessibility={entry.dismissOnTapOutside ? 'yes' : 'no'}
         onPress={() => entry.dismissOnTapOutside && stack.popEntry(entry)}
       />
       <View accessibilityViewIsModal style={styles.dialog}>

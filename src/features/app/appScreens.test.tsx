@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthController } from '@/core/auth/AuthController';
+import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
+
+import { renderApp } from '../../../test/renderApp';
+
+let storage: MemoryCredentialStorage;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage = new MemoryCredentialStorage();
+  AuthController.useStorage(storage);
+});
+afterEach(() => jest.useRealTimers());
+
+const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) => stack.entries.map((e) => e.route.name);
+
+describe('splash screen', () => {
+  it('waits 2 seconds, then replaces itself by the dashboard when a token is stored', async () => {
+    storage.entries.set('token', '');
+    const { stack } = renderApp({ name: 'SplashScreen' });
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(routeNames(stack)).toEqual(['SplashScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(routeNames(stack)).toEqual(['HomePage']);
+    expect(screen.getByText('Admin Dashboard')).toBeOnTheScreen();
+  });
+
+  it('says so when the storage cannot be read, and tries again on request', async () => {
+    const read = storage.read.bind(storage);
+    storage.read = () => Promise.reject(new Error('locked'));
+    const { stack } = renderApp({ name: 'SplashScreen' });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('The saved login could not be read from this device.')).toBeOnTheScreen();
+    storage.read = read;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(routeNames(stack)).toEqual(['Loginpage']);
+  });
+});
+
+describe('login screen', () => {
+  it('keeps only the first 11 digits of what is typed or pasted', () => {
+    renderApp({ name: 'Loginpage' });
+    const mobile = screen.getByLabelText('Mobile Number');
+    fireEvent.changeText(mobile, '017-11 222 333 44');
+    expect(mobile.props.value).toBe('01711222333');
+    fireEvent.changeText(mobile, '12a3');
+    expect(mobile.props.value).toBe('123');
+  });
+
+  it('validates only when "Login" is pressed, both fields at once', () => {
+    renderApp({ name: 'Loginpage' });
+    expect(screen.queryByText('Please enter your mobile number')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  });
+
+  it('toggles the password eye and its label', () => {
+    renderApp({ name: 'Loginpage' });
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Hide password')).toBeOnTheScreen();
+  });
+});
+
+describe('home dashboard', () => {
+  it('shows the seven tiles with their exact labels', () => {
+    renderApp({ name: 'HomePage' });
+    for (const label of ['Entrepreneur', 'Rider', 'Arrange Booking', 'Message To \nEntrepreneur', 'Report', 'Rider Paymant List', 'Chart']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('asks before leaving on back; "No" keeps the dashboard and its open side panel', () => {
+    const { stack, exits } = renderApp({ name: 'HomePage' });
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    act(() => stack.back());
+    expect(screen.getByText('Are you sure you want to exit?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('Exit App')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(screen.getByText('App Version 0.0.6')).toBeOnTheScreen();
+    expect(exits).toEqual([]);
+  });
+
+  it('logs out without asking, and stays when the token cannot be cleared', async () => {
+    storage.entries.set('token', 't');
+    storage.remove = () => Promise.reject(new Error('locked'));
+    const { stack } = renderApp({ name: 'HomePage' });
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await act(async () => fireEvent.press(screen.getByText('Log Out')));
+    expect(routeNames(stack)).toEqual(['HomePage']);
+    storage.remove = MemoryCredentialStorage.prototype.remove.bind(storage);
+    await act(async () => fireEvent.press(screen.getByText('Log Out')));
+    expect(routeNames(stack)).toEqual(['Loginpage']);
+    expect(storage.entries.has('token')).toBe(false);
+  });
+});

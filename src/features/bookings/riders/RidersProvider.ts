@@ -1,0 +1,61 @@
+import { displayText } from '@/core/errors';
+import { authorisedPostJson } from '@/core/http';
+import { asObject } from '@/core/json';
+import { log } from '@/core/log/log';
+import type { ScreenContext } from '@/core/navigation/ScreenContext';
+import { ObservableState } from '@/core/observable/ObservableState';
+import { pathSegment } from '@/core/urls/Urls';
+
+import { ApiService } from './ApiService';
+import { RiderNameModels } from './RiderNameModels';
+
+/** The rider names screen's state: the names to choose from and the assignment in flight. */
+export class RidersProvider extends ObservableState {
+  riderNames: readonly RiderNameModels[] = [];
+  isAssigning = false;
+  /** True until the names have loaded or failed; afterwards an empty list means none to show. */
+  isLoadingNames = true;
+
+  constructor() {
+    super();
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    try {
+      const objects = await new ApiService().fetchData();
+      this.riderNames = objects.map((json) => RiderNameModels.fromJson(asObject(json, 'a rider')));
+    } catch (error) {
+      log(`Error fetching data: ${displayText(error)}`);
+    }
+    this.isLoadingNames = false;
+    this.notify();
+  }
+
+  /** Sends the rider's identifier as JSON text, whatever it looks like; "" when none is chosen. */
+  async riderAssign(context: ScreenContext, bookingId: string, riderId: string): Promise<void> {
+    this.isAssigning = true;
+    this.notify();
+    try {
+      const response = await authorisedPostJson(`/api/admin/assignRider/${pathSegment(bookingId)}`, {
+        rider_id: riderId,
+      });
+      this.isAssigning = false;
+      this.notify();
+      if (response.isOk) {
+        log('Post request successful');
+        this.riderAssignSuccessFull(context);
+      } else {
+        log(`Post request failed: ${response.reasonPhrase}`);
+      }
+    } catch (error) {
+      this.isAssigning = false;
+      this.notify();
+      log(`Error posting data: ${displayText(error)}`);
+    }
+  }
+
+  riderAssignSuccessFull(context: ScreenContext): void {
+    context.stack.replace({ name: 'ArrangBookingPage' });
+  }
+}
