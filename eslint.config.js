@@ -6,5 +6,16 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
+  {
+    files: ['**/*.js', 'backoffice/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
 ]);

@@ -7,7 +7,9 @@ function findChromium() {
     ? [process.env.CHROMIUM_PATH]
     : (process.env.PATH || '')
         .split(path.delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name)));
+        .flatMap((dir) =>
+          ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name)),
+        );
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

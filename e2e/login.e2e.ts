@@ -14,7 +14,10 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function serve(login: ScriptedAnswer | ScriptedAnswer[]) {
-  backOffice = await ScriptedBackOffice.start({ 'POST /api/admin/login': login }, { port: E2E_PORT, webRoot: WEB_ROOT });
+  backOffice = await ScriptedBackOffice.start(
+    { 'POST /api/admin/login': login },
+    { port: E2E_PORT, webRoot: WEB_ROOT },
+  );
 }
 afterEach(() => backOffice.close());
 
@@ -44,14 +47,19 @@ describe('start-up and login', () => {
 
   it.each<[string, ScriptedAnswer]>([
     ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
-    ['a 500 with a non-JSON body', { status: 500, contentType: 'text/html', body: '<h1>oops</h1>' }],
+    [
+      'a 500 with a non-JSON body',
+      { status: 500, contentType: 'text/html', body: '<h1>oops</h1>' },
+    ],
     ['a dropped connection', { drop: true }],
   ])('answers %s with the login failure message', async (_, answer) => {
     await serve(answer);
     const page = await openApp(browser);
     await logIn(page);
     await page.getByText(LOGIN_FAILED).waitFor();
-    expect(await page.getByLabel('Mobile Number', { exact: true }).inputValue()).toBe('01711222333');
+    expect(await page.getByLabel('Mobile Number', { exact: true }).inputValue()).toBe(
+      '01711222333',
+    );
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   });
 
@@ -69,12 +77,23 @@ describe('start-up and login', () => {
     const page = await openApp(browser);
     await logIn(page);
     await dashboard(page).waitFor();
-    for (const label of ['Entrepreneur', 'Rider', 'Arrange Booking', 'Message To Entrepreneur', 'Report', 'Rider Paymant List', 'Chart']) {
+    for (const label of [
+      'Entrepreneur',
+      'Rider',
+      'Arrange Booking',
+      'Message To Entrepreneur',
+      'Report',
+      'Rider Paymant List',
+      'Chart',
+    ]) {
       await page.getByRole('button', { name: label, exact: true }).waitFor();
     }
     await screenshot(page, 'dashboard');
     const [login] = backOffice.requestsTo('POST /api/admin/login');
-    expect(JSON.parse(login?.bodyText ?? '')).toEqual({ mobile_number: '01711222333', password: 'secret' });
+    expect(JSON.parse(login?.bodyText ?? '')).toEqual({
+      mobile_number: '01711222333',
+      password: 'secret',
+    });
     expect(login?.headers.authorization).toBeUndefined();
 
     await page.reload();

@@ -11,7 +11,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { useSettings } from '@/core/settings/settings';
+import { overrideSettings } from '@/core/settings/settings';
 
 export interface RecordedRequest {
   method: string;
@@ -37,7 +37,8 @@ export interface ScriptedAnswer {
 }
 
 /** One answer for every call, a sequence (the last one repeats), or a function of the request. */
-export type Route = ScriptedAnswer | ScriptedAnswer[] | ((request: RecordedRequest) => ScriptedAnswer);
+export type Route =
+  ScriptedAnswer | ScriptedAnswer[] | ((request: RecordedRequest) => ScriptedAnswer);
 
 /** Keys are "METHOD /path" (the query is not part of the key). */
 export type RouteTable = Record<string, Route>;
@@ -75,7 +76,7 @@ export class ScriptedBackOffice {
     });
     backOffice = new ScriptedBackOffice(server, routes, options.webRoot);
     await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-    useSettings({ serverOrigin: backOffice.origin, pusherAppKey: '', pusherCluster: 'ap1' });
+    overrideSettings({ serverOrigin: backOffice.origin, pusherAppKey: '', pusherCluster: 'ap1' });
     return backOffice;
   }
 
@@ -120,15 +121,21 @@ export class ScriptedBackOffice {
     }
     this.requests.push(recorded);
     const answer: ScriptedAnswer =
-      route === undefined ? { status: 404, body: { message: 'no route' } } : this.pick(key, route, recorded);
+      route === undefined
+        ? { status: 404, body: { message: 'no route' } }
+        : this.pick(key, route, recorded);
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.drop) {
       request.socket.destroy();
       return;
     }
     const bytes = toBytes(answer.body);
-    const headers: Record<string, string | number> = { Connection: 'close', 'Content-Length': bytes.length };
-    const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+    const headers: Record<string, string | number> = {
+      Connection: 'close',
+      'Content-Length': bytes.length,
+    };
+    const contentType =
+      answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
     if (contentType !== null) headers['Content-Type'] = contentType;
     response.writeHead(answer.status ?? 200, answer.reason, headers);
     response.end(bytes);

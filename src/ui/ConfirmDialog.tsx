@@ -7,7 +7,15 @@ export interface DialogAction {
 }
 
 /** A confirmation dialog's content; the stack host draws the frame and the dimmed area. */
-export function ConfirmDialog({ title, text, actions }: { title: string; text: string; actions: DialogAction[] }) {
+export function ConfirmDialog({
+  title,
+  text,
+  actions,
+}: {
+  title: string;
+  text: string;
+  actions: DialogAction[];
+}) {
   return (
     <View accessibilityRole="none" aria-label={title}>
       <Text accessibilityRole="header" style={styles.title}>

@@ -11,7 +11,14 @@ export interface CoustmAppBarProps {
 /** A feature list's title bar: 8% of the screen height. */
 export function CoustmAppBar({ backAction, title, backgroundColor }: CoustmAppBarProps) {
   const { height } = useWindowDimensions();
-  return <TitleBar title={title} onBack={backAction} backgroundColor={backgroundColor} height={height * 0.08} />;
+  return (
+    <TitleBar
+      title={title}
+      onBack={backAction}
+      backgroundColor={backgroundColor}
+      height={height * 0.08}
+    />
+  );
 }
 
 /** The height it asks of the screen that holds it. */

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/ScreenStack';
@@ -35,7 +36,8 @@ export function StackHost() {
 function Content({ entry }: { entry: StackEntry }) {
   const Screen = screenFor(entry.route.name);
   if (!Screen) throw new Error(`No screen is registered for ${entry.route.name}`);
-  return <Screen params={entry.route.params} />;
+  // A registered component looked up by name, not one made here.
+  return createElement(Screen, { params: entry.route.params });
 }
 
 function DialogFrame({ entry }: { entry: StackEntry }) {

@@ -18,7 +18,14 @@ export interface TitleBarProps {
 }
 
 /** Title bar: white icons and centred white title (weight 500, 14 times the wide-screen factor). */
-export function TitleBar({ title, onBack, leading, backgroundColor, children, height }: TitleBarProps) {
+export function TitleBar({
+  title,
+  onBack,
+  leading,
+  backgroundColor,
+  children,
+  height,
+}: TitleBarProps) {
   const factor = useWideScreenFactor();
   return (
     <View style={[styles.bar, { backgroundColor: backgroundColor ?? colors.titleBar }]}>
@@ -37,7 +44,11 @@ export function TitleBar({ title, onBack, leading, backgroundColor, children, he
               </Pressable>
             ))}
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: 14 * factor }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: 14 * factor }]}
+        >
           {title}
         </Text>
         <View style={styles.side} />

@@ -36,7 +36,9 @@ export function useScreenContext(): ScreenContext {
 export function useBackAction(action: () => void): void {
   const { stack, entry } = useScreenContext();
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   useEffect(() => {
     stack.setBackAction(entry, () => latest.current());
     return () => stack.setBackAction(entry, undefined);

@@ -7,7 +7,7 @@ describe('AuthController', () => {
 
   beforeEach(() => {
     storage = new MemoryCredentialStorage();
-    AuthController.useStorage(storage);
+    AuthController.setStorage(storage);
     AuthToken.value = undefined;
   });
 

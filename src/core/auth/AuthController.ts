@@ -11,7 +11,7 @@ let storage: CredentialStorage = new MemoryCredentialStorage();
  */
 export class AuthController {
   /** Start-up hands over the platform's storage. */
-  static useStorage(next: CredentialStorage): void {
+  static setStorage(next: CredentialStorage): void {
     storage = next;
   }
 

@@ -21,7 +21,11 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
     if (name?.trim().toLowerCase() === 'charset') {
-      return rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      return rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
     }
   }
   return undefined;

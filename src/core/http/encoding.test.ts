@@ -28,7 +28,9 @@ describe('body text by charset', () => {
   });
 
   it('fails malformed UTF-8 as a request error', () => {
-    expect(() => decodeBodyText(new Uint8Array([0x61, 0xc3]), 'application/json; charset=utf-8')).toThrow(RequestError);
+    expect(() =>
+      decodeBodyText(new Uint8Array([0x61, 0xc3]), 'application/json; charset=utf-8'),
+    ).toThrow(RequestError);
   });
 
   it.each(['us-ascii', 'ASCII', 'iso-ir-6', 'cp367'])('strict ASCII for %s', (charset) => {
@@ -45,7 +47,12 @@ describe('body text by charset', () => {
 
 describe('form fields', () => {
   it('encodes a blank as "+" and "&" as %26, in the order given', () => {
-    expect(encodeFormFields([['note', 'fish & rice'], ['level', '2']])).toBe('note=fish+%26+rice&level=2');
+    expect(
+      encodeFormFields([
+        ['note', 'fish & rice'],
+        ['level', '2'],
+      ]),
+    ).toBe('note=fish+%26+rice&level=2');
   });
 
   it('keeps the unreserved marks and writes other bytes as upper-case UTF-8 escapes', () => {

@@ -13,7 +13,7 @@ import {
 let backOffice: ScriptedBackOffice;
 
 beforeEach(async () => {
-  AuthController.useStorage(new MemoryCredentialStorage());
+  AuthController.setStorage(new MemoryCredentialStorage());
   await AuthController.saveUserInformation('tok-1');
   backOffice = await ScriptedBackOffice.start({
     'GET /list': { body: { data: [] } },
@@ -49,13 +49,21 @@ describe('request words', () => {
     expect(response.reasonPhrase).toBe('Created');
   });
 
-  it.each(['POST', 'PUT'] as const)('sends form fields with %s as utf-8 form content', async (method) => {
-    await authorisedFormRequest(method, '/form', [['text', 'a b&c'], ['n', 'é']]);
-    const [request] = backOffice.requestsTo(`${method} /form`);
-    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(request?.bodyText).toBe('text=a+b%26c&n=%C3%A9');
-    expect(request?.headers.authorization).toBe('Bearer tok-1');
-  });
+  it.each(['POST', 'PUT'] as const)(
+    'sends form fields with %s as utf-8 form content',
+    async (method) => {
+      await authorisedFormRequest(method, '/form', [
+        ['text', 'a b&c'],
+        ['n', 'é'],
+      ]);
+      const [request] = backOffice.requestsTo(`${method} /form`);
+      expect(request?.headers['content-type']).toBe(
+        'application/x-www-form-urlencoded; charset=utf-8',
+      );
+      expect(request?.bodyText).toBe('text=a+b%26c&n=%C3%A9');
+      expect(request?.headers.authorization).toBe('Bearer tok-1');
+    },
+  );
 
   it('sends a compact JSON body in insertion order as utf-8', async () => {
     await authorisedPostJson('/json', { z: 'é', a: '1' });

@@ -29,11 +29,11 @@ describe('text form', () => {
 describe('lossless reading', () => {
   it('tells integers from reals by how they are written', () => {
     const [whole, real, exp] = parseJson('[42, 42.0, 4e1]') as unknown[];
-    expect([whole, real, exp].map((n) => isJsonNumber(n as never) && (n as never as { isInteger: boolean }).isInteger)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      [whole, real, exp].map(
+        (n) => isJsonNumber(n as never) && (n as never as { isInteger: boolean }).isInteger,
+      ),
+    ).toEqual([true, false, false]);
   });
 
   it('keeps members in document order, integer-like keys included', () => {
@@ -50,12 +50,25 @@ describe('lossless reading', () => {
     expect(parseJson('"a\\n\\"b\\u00e9\\ud83d\\ude00/\\/"')).toBe('a\n"bé😀//');
   });
 
-  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '"a', '"\t"', 'tru', '{} x', "'a'", '"\\x"', '1e'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '"a',
+    '"\t"',
+    'tru',
+    '{} x',
+    "'a'",
+    '"\\x"',
+    '1e',
+  ])('rejects %j', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
 });
 
 describe('field decoders', () => {

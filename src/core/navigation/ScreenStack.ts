@@ -58,7 +58,10 @@ export class ScreenStack extends ObservableState {
   }
 
   showDialog(route: Route, options: { dismissOnTapOutside: boolean }): void {
-    const dialog = { ...this.entry('dialog', route), dismissOnTapOutside: options.dismissOnTapOutside };
+    const dialog = {
+      ...this.entry('dialog', route),
+      dismissOnTapOutside: options.dismissOnTapOutside,
+    };
     this.change([...this._entries, dialog]);
   }
 

@@ -19,11 +19,21 @@ describe('settings', () => {
   });
 
   it('defaults the cluster and ignores the realtime host outside development', () => {
-    const source = { EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example', EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1' };
+    const source = {
+      EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example',
+      EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
+    };
     const release = parseSettings(source, false);
     expect(release.ok && release.settings).toMatchObject({ pusherCluster: 'ap1' });
     expect(release.ok && release.settings.pusherHost).toBeUndefined();
-    const development = parseSettings({ ...source, EXPO_PUBLIC_PUSHER_PORT: '8787', EXPO_PUBLIC_PUSHER_TLS: 'false' }, true);
-    expect(development.ok && development.settings).toMatchObject({ pusherHost: '127.0.0.1', pusherPort: 8787, pusherTls: false });
+    const development = parseSettings(
+      { ...source, EXPO_PUBLIC_PUSHER_PORT: '8787', EXPO_PUBLIC_PUSHER_TLS: 'false' },
+      true,
+    );
+    expect(development.ok && development.settings).toMatchObject({
+      pusherHost: '127.0.0.1',
+      pusherPort: 8787,
+      pusherTls: false,
+    });
   });
 });

@@ -14,8 +14,7 @@ export interface Settings {
 }
 
 export type SettingsResult =
-  | { ok: true; settings: Settings }
-  | { ok: false; setting: string; problem: string };
+  { ok: true; settings: Settings } | { ok: false; setting: string; problem: string };
 
 export interface SettingsSource {
   EXPO_PUBLIC_SERVER_ORIGIN?: string;
@@ -38,7 +37,8 @@ function originProblem(value: string | undefined, development: boolean): string 
   } catch {
     return 'is not a URL';
   }
-  if (url.origin !== value) return 'must be an origin alone: scheme and host, no path or trailing /';
+  if (url.origin !== value)
+    return 'must be an origin alone: scheme and host, no path or trailing /';
   if (url.protocol === 'https:') return undefined;
   if (url.protocol === 'http:') {
     if (LOOPBACK_HOST.test(url.hostname)) return undefined;
@@ -112,6 +112,6 @@ export function currentSettings(): Settings {
 }
 
 /** Points the app at another back office: tests run against their own on a free port. */
-export function useSettings(settings: Settings): void {
+export function overrideSettings(settings: Settings): void {
   loaded = { ok: true, settings };
 }

@@ -1,9 +1,11 @@
-import { useSettings } from '../settings/settings';
+import { overrideSettings } from '../settings/settings';
 import { wideScreenFactor } from '../wideScreenFactor';
 import { dialableNumber } from './phoneNumber';
 import { NetworkImagePath, pathSegment, Urls } from './Urls';
 
-beforeAll(() => useSettings({ serverOrigin: 'https://office.test', pusherAppKey: '', pusherCluster: 'ap1' }));
+beforeAll(() =>
+  overrideSettings({ serverOrigin: 'https://office.test', pusherAppKey: '', pusherCluster: 'ap1' }),
+);
 
 describe('ids in paths', () => {
   it.each([
@@ -27,7 +29,9 @@ describe('ids in paths', () => {
 
 describe('media URLs', () => {
   it('appends the encoded file name to the media folder', () => {
-    expect(NetworkImagePath.bannerPath('my logo.png')).toBe('https://office.test/storage/uploads/my%20logo.png');
+    expect(NetworkImagePath.bannerPath('my logo.png')).toBe(
+      'https://office.test/storage/uploads/my%20logo.png',
+    );
   });
 
   it.each(['../secret', 'a/../../b', '..\\x'])('does not request %j', (name) => {

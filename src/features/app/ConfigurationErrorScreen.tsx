@@ -1,14 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Shown instead of the app when a build setting is missing or invalid. */
-export function ConfigurationErrorScreen({ setting, problem }: { setting: string; problem: string }) {
+export function ConfigurationErrorScreen({
+  setting,
+  problem,
+}: {
+  setting: string;
+  problem: string;
+}) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Text style={styles.title}>The app is not configured</Text>
       <Text style={styles.text}>
         The setting {setting} {problem}.
       </Text>
-      <Text style={styles.hint}>Set it when building the app (see the README) and build again.</Text>
+      <Text style={styles.hint}>
+        Set it when building the app (see the README) and build again.
+      </Text>
     </View>
   );
 }

@@ -17,7 +17,9 @@ export function HomePage() {
   const context = useScreenContext();
   const [panelOpen, setPanelOpen] = useState(false);
 
-  useBackAction(() => context.stack.showDialog({ name: 'ExitAppDialog' }, { dismissOnTapOutside: false }));
+  useBackAction(() =>
+    context.stack.showDialog({ name: 'ExitAppDialog' }, { dismissOnTapOutside: false }),
+  );
 
   const logOut = async () => {
     try {
@@ -35,7 +37,12 @@ export function HomePage() {
       <TitleBar
         title="Admin Dashboard"
         leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => setPanelOpen(true)} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => setPanelOpen(true)}
+            style={styles.icon}
+          >
             <MaterialIcons name="menu" size={24} color={colors.onTitleBar} />
           </Pressable>
         }
@@ -80,6 +87,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sidePanel,
     paddingTop: 48,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 16,
+  },
   rowText: { color: '#FFFFFF', fontSize: 14 },
 });

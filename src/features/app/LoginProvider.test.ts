@@ -33,7 +33,7 @@ async function loginAnswered(answer: ScriptedAnswer) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   storage = new MemoryCredentialStorage();
-  AuthController.useStorage(storage);
+  AuthController.setStorage(storage);
   AuthToken.value = undefined;
   lines = [];
   setLogSink((line) => lines.push(line));
@@ -95,6 +95,8 @@ describe('login', () => {
     for (const secret of ['pa ss', 'tok-secret-77', 'answer-body-marker']) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
-    expect(backOffice.requestsTo('GET /api/admin/riderManageNew')[1]?.headers.authorization).toBe('Bearer tok-secret-77');
+    expect(backOffice.requestsTo('GET /api/admin/riderManageNew')[1]?.headers.authorization).toBe(
+      'Bearer tok-secret-77',
+    );
   });
 });

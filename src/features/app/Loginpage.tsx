@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { TitleBar } from '@/ui/TitleBar';
@@ -34,7 +42,10 @@ export function Loginpage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Login" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image
             source={require('../../../assets/app_logo.jpeg')}
@@ -76,9 +87,18 @@ export function Loginpage() {
             {errors.password}
           </HelperText>
           {provider.isLoading ? (
-            <ActivityIndicator accessibilityLabel="Logging in" color="#000000" style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel="Logging in"
+              color="#000000"
+              style={styles.spinner}
+            />
           ) : (
-            <Button mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
+            <Button
+              mode="contained"
+              onPress={submit}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+            >
               Login
             </Button>
           )}

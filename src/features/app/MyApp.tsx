@@ -30,7 +30,11 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <SafeAreaView style={styles.root}>
-          {settings.ok ? <AppShell /> : <ConfigurationErrorScreen setting={settings.setting} problem={settings.problem} />}
+          {settings.ok ? (
+            <AppShell />
+          ) : (
+            <ConfigurationErrorScreen setting={settings.setting} problem={settings.problem} />
+          )}
         </SafeAreaView>
       </PaperProvider>
     </SafeAreaProvider>

@@ -10,11 +10,12 @@ let storage: MemoryCredentialStorage;
 beforeEach(() => {
   jest.useFakeTimers();
   storage = new MemoryCredentialStorage();
-  AuthController.useStorage(storage);
+  AuthController.setStorage(storage);
 });
 afterEach(() => jest.useRealTimers());
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) => stack.entries.map((e) => e.route.name);
+const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
+  stack.entries.map((e) => e.route.name);
 
 describe('splash screen', () => {
   it('waits 2 seconds, then replaces itself by the dashboard when a token is stored', async () => {
@@ -32,7 +33,9 @@ describe('splash screen', () => {
     storage.read = () => Promise.reject(new Error('locked'));
     const { stack } = renderApp({ name: 'SplashScreen' });
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(screen.getByText('The saved login could not be read from this device.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The saved login could not be read from this device.'),
+    ).toBeOnTheScreen();
     storage.read = read;
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(routeNames(stack)).toEqual(['Loginpage']);
@@ -69,7 +72,15 @@ describe('login screen', () => {
 describe('home dashboard', () => {
   it('shows the seven tiles with their exact labels', () => {
     renderApp({ name: 'HomePage' });
-    for (const label of ['Entrepreneur', 'Rider', 'Arrange Booking', 'Message To \nEntrepreneur', 'Report', 'Rider Paymant List', 'Chart']) {
+    for (const label of [
+      'Entrepreneur',
+      'Rider',
+      'Arrange Booking',
+      'Message To \nEntrepreneur',
+      'Report',
+      'Rider Paymant List',
+      'Chart',
+    ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
   });

@@ -23,7 +23,12 @@ export const HOME_TILES: readonly HomeTile[] = [
     color: FeatureColors.arrangeBooking,
     ink: '#FFFFFF',
   },
-  { label: 'Message To \nEntrepreneur', icon: 'message', color: FeatureColors.message, ink: '#FFFFFF' },
+  {
+    label: 'Message To \nEntrepreneur',
+    icon: 'message',
+    color: FeatureColors.message,
+    ink: '#FFFFFF',
+  },
   { label: 'Report', icon: 'report', color: FeatureColors.report, ink: '#FFFFFF' },
   { label: 'Rider Paymant List', icon: 'list', color: FeatureColors.riderPayment, ink: '#FFFFFF' },
   { label: 'Chart', icon: 'bar-chart', color: FeatureColors.chart, ink: '#000000' },

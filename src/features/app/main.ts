@@ -9,7 +9,7 @@ import { MyApp } from './MyApp';
 
 /** Start-up: platform services first, then the screens, then the root. */
 export function main(): void {
-  AuthController.useStorage(credentialStorage);
+  AuthController.setStorage(credentialStorage);
   registerScreens(appScreens);
   registerRootComponent(MyApp);
 }

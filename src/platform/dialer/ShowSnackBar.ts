@@ -14,8 +14,13 @@ export class ShowSnackBar {
     if (dialable === undefined) return false;
     const uri = `tel:${dialable}`;
     if (Platform.OS === 'android') {
-      const permission = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE);
-      const action = permission === PermissionsAndroid.RESULTS.GRANTED ? 'android.intent.action.CALL' : 'android.intent.action.DIAL';
+      const permission = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.CALL_PHONE,
+      );
+      const action =
+        permission === PermissionsAndroid.RESULTS.GRANTED
+          ? 'android.intent.action.CALL'
+          : 'android.intent.action.DIAL';
       await IntentLauncher.startActivityAsync(action, { data: uri });
       return true;
     }

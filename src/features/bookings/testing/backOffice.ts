@@ -15,7 +15,7 @@ export async function startBackOffice(routes: RouteTable): Promise<{
   backOffice: ScriptedBackOffice;
   logLines: string[];
 }> {
-  AuthController.useStorage(new MemoryCredentialStorage());
+  AuthController.setStorage(new MemoryCredentialStorage());
   await AuthController.saveUserInformation(TOKEN);
   const logLines: string[] = [];
   setLogSink((line) => logLines.push(line));
