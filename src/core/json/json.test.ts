@@ -42,6 +42,19 @@ describe('lossless reading', () => {
     expect(jsonText(object)).toBe('{"b":1,"2":2,"a":3,"1":4}');
   });
 
+  it('reads member names right when objects of one list change shape', () => {
+    const rows = parseJson('[{"ab":1,"a":2},{"a":3,"ab":4},{"a\\"":5,"a":6},{"a":7}]') as Map<
+      string,
+      unknown
+    >[];
+    expect(rows.map((row) => [...row.keys()])).toEqual([
+      ['ab', 'a'],
+      ['a', 'ab'],
+      ['a"', 'a'],
+      ['a'],
+    ]);
+  });
+
   it('keeps integers beyond 2^53 exact', () => {
     expect(textForm(parseJson('9007199254740993'))).toBe('9007199254740993');
   });

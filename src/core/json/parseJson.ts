@@ -44,6 +44,12 @@ export function parseJson(text: string): JsonValue {
 
 class Parser {
   pos = 0;
+  private depth = 0;
+  /**
+   * The member names last seen at each depth and position. List responses repeat one shape
+   * thousands of times; reusing the same string saves slicing and hashing every name again.
+   */
+  private readonly keyCache: string[][] = [];
 
   constructor(private readonly text: string) {}
 
@@ -91,9 +97,11 @@ class Parser {
       this.pos++;
       return members;
     }
-    for (;;) {
+    const keys = (this.keyCache[this.depth] ??= []);
+    this.depth++;
+    for (let index = 0; ; index++) {
       if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a member name');
-      const key = this.string();
+      const key = this.memberName(keys, index);
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
       this.pos++;
@@ -101,7 +109,10 @@ class Parser {
       members.set(key, this.value());
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
-      if (c === CLOSE_BRACE) return members;
+      if (c === CLOSE_BRACE) {
+        this.depth--;
+        return members;
+      }
       if (c !== COMMA) this.fail('expected "," or "}"');
       this.skipBlanks();
     }
@@ -123,6 +134,23 @@ class Parser {
       if (c !== COMMA) this.fail('expected "," or "]"');
       this.skipBlanks();
     }
+  }
+
+  private memberName(keys: string[], index: number): string {
+    const cached = keys[index];
+    const start = this.pos + 1;
+    if (
+      cached !== undefined &&
+      this.text.charCodeAt(start + cached.length) === QUOTE &&
+      this.text.startsWith(cached, start)
+    ) {
+      this.pos = start + cached.length + 1;
+      return cached;
+    }
+    const key = this.string();
+    // Only names free of quotes and backslashes match their raw text exactly.
+    if (!/["\\]/.test(key)) keys[index] = key;
+    return key;
   }
 
   string(): string {
