@@ -126,7 +126,7 @@ export function bookingRoutes({ db, publish }: ApiContext): Route[] {
       path: '/api/admin/update/rider/:id',
       handler: async ({ req, params }) => {
         const booking = findBooking(idParam(params.id, 'Booking'));
-        const value = (await readForm(req)).get('service_area_charge') ?? '';
+        const value = ((await readForm(req)).get('service_area_charge') ?? '').trim();
         if (!CHARGE.test(value)) {
           throw invalid('service_area_charge must be an amount such as 30 or 12.50.');
         }

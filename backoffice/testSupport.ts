@@ -1,0 +1,96 @@
+import { request as httpRequest } from 'node:http';
+
+import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
+
+/** The fixed moment the tests seed from: Wednesday 15 May 2024, 10:00 local time. */
+export const TEST_NOW = new Date(2024, 4, 15, 10, 0, 0);
+export const TODAY = '2024-05-15';
+
+export interface Answer {
+  status: number;
+  contentType: string | null;
+  text: string;
+  /** The body parsed as JSON; undefined when it is not JSON. */
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- shapes are checked by each test
+  headers: Headers;
+}
+
+export interface TestOffice {
+  office: BackOffice;
+  token: string;
+  /** An authorised request; a string body goes out as is, an object as JSON. */
+  call(method: string, path: string, body?: string | object, contentType?: string): Promise<Answer>;
+  /** The same request without the authorisation header. */
+  anonymous(method: string, path: string, body?: string | object, contentType?: string): Promise<Answer>;
+}
+
+async function send(
+  origin: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string | object,
+  contentType?: string,
+): Promise<Answer> {
+  const text = typeof body === 'object' ? JSON.stringify(body) : body;
+  const type = contentType ?? (typeof body === 'object' ? 'application/json; charset=utf-8' : undefined);
+  const response = await fetch(origin + path, {
+    method,
+    headers: { ...headers, ...(type ? { 'Content-Type': type } : {}) },
+    body: text,
+  });
+  const raw = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(raw);
+  } catch {
+    json = undefined;
+  }
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    text: raw,
+    json,
+    headers: response.headers,
+  };
+}
+
+/** A fresh back office on a free loopback port with an in-memory store, already logged in. */
+export async function startTestOffice(options: BackOfficeOptions = {}): Promise<TestOffice> {
+  const office = await startBackOffice({
+    port: 0,
+    host: '127.0.0.1',
+    dataFile: ':memory:',
+    now: () => TEST_NOW,
+    ...options,
+  });
+  const login = await send(office.origin, 'POST', '/api/admin/login', {}, {
+    mobile_number: office.mobile,
+    password: office.password,
+  });
+  const token = String(login.json?.token);
+  return {
+    office,
+    token,
+    call: (method, path, body, contentType) =>
+      send(office.origin, method, path, { Authorization: `Bearer ${token}` }, body, contentType),
+    anonymous: (method, path, body, contentType) =>
+      send(office.origin, method, path, {}, body, contentType),
+  };
+}
+
+/** A GET whose path goes out exactly as written (fetch would resolve dot segments first). */
+export function rawGet(origin: string, path: string): Promise<{ status: number; type?: string; body: Buffer }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: hostname, port, path, method: 'GET' }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(parts) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
