@@ -29,11 +29,15 @@ export class ServiceAreaChargeProvider extends ObservableState {
   /** Answers whether the server took the charge; either way a message bar says so. */
   async serviceAreaChargeUpdate(context: ScreenContext): Promise<boolean> {
     try {
-      const response = await sendRequest('PUT', `/api/admin/update/rider/${pathSegment(this.bookingId)}`, {
-        headers: { ...Urls.headers(), 'Content-Type': FORM_CONTENT_TYPE },
-        // A URI component, not a form value: a blank goes out as %20.
-        body: `service_area_charge=${uriComponent(this.chargeText ?? '')}`,
-      });
+      const response = await sendRequest(
+        'PUT',
+        `/api/admin/update/rider/${pathSegment(this.bookingId)}`,
+        {
+          headers: { ...Urls.headers(), 'Content-Type': FORM_CONTENT_TYPE },
+          // A URI component, not a form value: a blank goes out as %20.
+          body: `service_area_charge=${uriComponent(this.chargeText ?? '')}`,
+        },
+      );
       if (!response.isOk) throw new AppException('Failed to update service charge');
       log(jsonText(response.jsonBody()));
       this._showSnackBar(context, CHARGE_UPDATED);

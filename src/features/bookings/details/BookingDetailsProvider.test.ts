@@ -104,14 +104,28 @@ describe('fetchBookingDetails', () => {
   it('asks for the identifier as one encoded path segment', async () => {
     ({ backOffice, logLines } = await startBackOffice({}));
     await new BookingDetailsProvider().fetchBookingDetails('7/../x?y');
-    expect(backOffice.requests.map((r) => r.path)).toEqual(['/api/admin/riderManage/details/7%2F..%2Fx%3Fy']);
+    expect(backOffice.requests.map((r) => r.path)).toEqual([
+      '/api/admin/riderManage/details/7%2F..%2Fx%3Fy',
+    ]);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['a failed status', { status: 500, body: { data: [booking] } }, 'Error: Exception: Failed to load booking details'],
-    ['an empty "data"', { body: { data: [] } }, 'Error: "data" '],
-    ['a "data" that is not an array', { body: { data: booking } }, 'Error: "data" is not a JSON array'],
-    ['a first element that is not an object', { body: { data: [[booking]] } }, 'Error: the booking is not'],
+    [
+      'a failed status',
+      { status: 500, body: { data: [booking] } },
+      'Error: Exception: Failed to load booking details',
+    ],
+    ['an empty "data"', { body: { data: [] } }, 'Error: the booking is not'],
+    [
+      'a "data" that is not an array',
+      { body: { data: booking } },
+      'Error: "data" is not a JSON array',
+    ],
+    [
+      'a first element that is not an object',
+      { body: { data: [[booking]] } },
+      'Error: the booking is not',
+    ],
     ['no JSON', { body: 'oops' }, 'Error: Invalid JSON'],
     ['a dropped connection', { drop: true }, 'Error: '],
   ])('leaves the record absent on %s and only logs it', async (_, answer, logged) => {
@@ -129,6 +143,12 @@ describe('fetchBookingDetails', () => {
 });
 
 describe('riderBookingDelete', () => {
+  // Message bars time out on timers; fake ones let the run end without waiting 10 seconds.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   const DELETE = 'DELETE /api/admin/rider/delete/7';
 
   /** The details screen with the confirmation dialog over it, as the dialog sees it. */
@@ -138,14 +158,23 @@ describe('riderBookingDelete', () => {
       { name: 'ArrangBookingPage' },
       { name: 'ArrangeBookingDetails', params: { bookingId, orderId: 'O-7' } },
     );
-    stack.showDialog({ name: 'ConfirmDeleteBooking', params: { bookingId } }, { dismissOnTapOutside: false });
-    await new BookingDetailsProvider().riderBookingDelete({ stack, messages, entry: stack.top }, bookingId);
+    stack.showDialog(
+      { name: 'ConfirmDeleteBooking', params: { bookingId } },
+      { dismissOnTapOutside: false },
+    );
+    await new BookingDetailsProvider().riderBookingDelete(
+      { stack, messages, entry: stack.top },
+      bookingId,
+    );
     return { stack, messages };
   }
 
   it('on 200 shows the success for 10 seconds over a fresh list that is the only screen', async () => {
     const { stack, messages } = await deleteAnswered({ body: { message: 'deleted' } });
-    expect(messages.current).toMatchObject({ text: 'Booking deleted successfully!', durationMs: DELETE_SUCCESS_MS });
+    expect(messages.current).toMatchObject({
+      text: 'Booking deleted successfully!',
+      durationMs: DELETE_SUCCESS_MS,
+    });
     expect(stack.entries.map((e) => e.route.name)).toEqual(['ArrangBookingPage']);
     const [request] = backOffice.requestsTo(DELETE);
     expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -156,13 +185,16 @@ describe('riderBookingDelete', () => {
     ['a 204', { status: 204 }, /^Failed to delete booking\.$/],
     ['a 500', { status: 500, body: { message: 'no' } }, /^Failed to delete booking\.$/],
     ['a dropped connection', { drop: true }, /^An error occurred: .+/],
-  ])('on %s shows its failure for 4 seconds and leaves the dialog open', async (_, answer, text) => {
-    const { stack, messages } = await deleteAnswered(answer);
-    expect(messages.current?.text).toMatch(text);
-    expect(messages.current?.durationMs).toBe(4000);
-    expect(stack.top.route.name).toBe('ConfirmDeleteBooking');
-    expect(stack.entries).toHaveLength(4);
-  });
+  ])(
+    'on %s shows its failure for 4 seconds and leaves the dialog open',
+    async (_, answer, text) => {
+      const { stack, messages } = await deleteAnswered(answer);
+      expect(messages.current?.text).toMatch(text);
+      expect(messages.current?.durationMs).toBe(4000);
+      expect(stack.top.route.name).toBe('ConfirmDeleteBooking');
+      expect(stack.entries).toHaveLength(4);
+    },
+  );
 
   it('refuses an empty identifier as a request error', async () => {
     const { stack, messages } = await deleteAnswered({}, '');

@@ -17,7 +17,9 @@ export class ApiService {
       const response = await authorisedGet(BOOKING_LIST_PATH, this.headers);
       if (!response.isOk) throw new AppException('Failed to load orders');
       const rows = arrayMember(response.jsonBody(), 'data');
-      return { orders: rows.map((row) => ArrangeBookingModel.fromJson(asObject(row, 'a booking'))) };
+      return {
+        orders: rows.map((row) => ArrangeBookingModel.fromJson(asObject(row, 'a booking'))),
+      };
     } catch {
       // Whatever went wrong, the list shows the one failure text.
       throw new AppException('Failed to load orders');

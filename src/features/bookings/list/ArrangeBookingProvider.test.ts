@@ -33,7 +33,12 @@ const loaded = () => untilLoaded(new ArrangeBookingProvider());
 describe('ArrangeBookingProvider loading', () => {
   it('loads every row in server order with the token of its fetcher', async () => {
     const rows = [
-      listRow({ order_id: 'A-1', rider_booking_id: 57, rider_name: 'Karim', product_price: { a: 1 } }),
+      listRow({
+        order_id: 'A-1',
+        rider_booking_id: 57,
+        rider_name: 'Karim',
+        product_price: { a: 1 },
+      }),
       listRow({ order_id: null, rider_booking_id: undefined, delivery_status: undefined }),
       listRow({ rider_booking_id: 'REAL', mobile_number: null, advance_taken: undefined }),
       listRow({ rider_booking_id: 'b/7', product_price: '350' }),
@@ -79,7 +84,10 @@ describe('ArrangeBookingProvider loading', () => {
     ['an element that is not an object', { body: { data: [listRow(), 'row'] } }],
     ['a numeric "order_id"', { body: { data: [listRow(), listRow({ order_id: 12 })] } }],
     ['a numeric "mobile_number"', { body: { data: [listRow({ mobile_number: 1711000000 })] } }],
-    ['an object "delivery_address"', { body: { data: [listRow({ delivery_address: { road: 5 } })] } }],
+    [
+      'an object "delivery_address"',
+      { body: { data: [listRow({ delivery_address: { road: 5 } })] } },
+    ],
     ['a boolean "service_area"', { body: { data: [listRow({ service_area: true })] } }],
     ['a numeric "advance_taken"', { body: { data: [listRow({ advance_taken: 100 })] } }],
     ['a numeric "rider_name"', { body: { data: [listRow({ rider_name: 3 })] } }],

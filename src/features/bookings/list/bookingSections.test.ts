@@ -5,7 +5,16 @@ import { dateTone, deriveSections, groupByDateAndStatus } from './bookingSection
 const NOW = new Date(2024, 4, 3, 10, 0);
 
 function row(orderId: string | undefined, date?: string, status?: string, id = orderId ?? '') {
-  return new ArrangeBookingModel(orderId, id, undefined, undefined, date, undefined, status, undefined);
+  return new ArrangeBookingModel(
+    orderId,
+    id,
+    undefined,
+    undefined,
+    date,
+    undefined,
+    status,
+    undefined,
+  );
 }
 
 const ids = (rows: readonly ArrangeBookingModel[]) => rows.map((r) => r.riderBookingId);
@@ -18,7 +27,9 @@ describe('section derivation', () => {
     ['', ['12', 'A-120', '312', '1-2', 'a-7']],
     ['99', []],
   ])('a search for "%s" keeps %j, never a row without an order ID', (search, kept) => {
-    const rows = ['12', 'A-120', '312', '1-2', 'a-7'].map((id) => row(id, '2024-05-03', 'completed'));
+    const rows = ['12', 'A-120', '312', '1-2', 'a-7'].map((id) =>
+      row(id, '2024-05-03', 'completed'),
+    );
     rows.push(row(undefined, '2024-05-03', 'completed', 'no-order-id'));
     const { sections } = deriveSections(rows, search, false, NOW);
     expect(sections.flatMap((s) => ids(s.data))).toEqual(kept);
@@ -38,7 +49,14 @@ describe('section derivation', () => {
       '2024-05-01',
       '',
     ]);
-    expect(all.sections.map((s) => s.tone)).toEqual(['today', 'undated', 'future', 'future', 'past', 'undated']);
+    expect(all.sections.map((s) => s.tone)).toEqual([
+      'today',
+      'undated',
+      'future',
+      'future',
+      'past',
+      'undated',
+    ]);
     expect(all.sections.every((s) => s.data.length === 1)).toBe(true);
     expect(all.showSeeMore).toBe(false);
 
@@ -49,7 +67,9 @@ describe('section derivation', () => {
 
   it('without today, the newest date leads; a single date still offers "See More"', () => {
     const rows = [row('1', '2024-04-30', 'completed'), row('2', '2024-05-02', 'completed')];
-    expect(deriveSections(rows, '', false, NOW).sections.map((s) => s.dateKey)).toEqual(['2024-05-02']);
+    expect(deriveSections(rows, '', false, NOW).sections.map((s) => s.dateKey)).toEqual([
+      '2024-05-02',
+    ]);
     expect(deriveSections(rows.slice(0, 1), '', false, NOW).showSeeMore).toBe(true);
   });
 
@@ -79,9 +99,18 @@ describe('section derivation', () => {
   });
 
   it('gives a date whose rows all have unlisted statuses a section with no rows', () => {
-    const rows = [row('1', '2024-05-03', 'completed'), row('2', '2024-05-01', 'pending'), row('3', '2024-05-01')];
+    const rows = [
+      row('1', '2024-05-03', 'completed'),
+      row('2', '2024-05-01', 'pending'),
+      row('3', '2024-05-01'),
+    ];
     const [, unlisted] = deriveSections(rows, '', true, NOW).sections;
-    expect(unlisted).toEqual({ dateKey: '2024-05-01', tone: 'past', counts: [0, 0, 0, 0], data: [] });
+    expect(unlisted).toEqual({
+      dateKey: '2024-05-01',
+      tone: 'past',
+      counts: [0, 0, 0, 0],
+      data: [],
+    });
   });
 });
 
@@ -111,7 +140,12 @@ describe('grouping by date and status', () => {
     ]);
     expect([...grouping.keys()]).toEqual(['2024-05-01', '', '2024-05-09']);
     const first = grouping.get('2024-05-01');
-    expect(Object.keys(first ?? {})).toEqual(['not_picked_up', 'picked_up', 'completed', 'cancelled']);
+    expect(Object.keys(first ?? {})).toEqual([
+      'not_picked_up',
+      'picked_up',
+      'completed',
+      'cancelled',
+    ]);
     expect(ids(first?.completed ?? [])).toEqual(['1', '4']);
     expect(ids(first?.cancelled ?? [])).toEqual(['x']);
     expect(Object.values(grouping.get('2024-05-09') ?? {}).flat()).toEqual([]);

@@ -9,6 +9,9 @@ export class RiderNameModels {
   ) {}
 
   static fromJson(json: JsonObject): RiderNameModels {
-    return new RiderNameModels(requiredString(json, 'rider_name'), textFormOfAny(json, 'rider_id', ''));
+    return new RiderNameModels(
+      requiredString(json, 'rider_name'),
+      textFormOfAny(json, 'rider_id', ''),
+    );
   }
 }

@@ -37,9 +37,12 @@ export class RidersProvider extends ObservableState {
     this.isAssigning = true;
     this.notify();
     try {
-      const response = await authorisedPostJson(`/api/admin/assignRider/${pathSegment(bookingId)}`, {
-        rider_id: riderId,
-      });
+      const response = await authorisedPostJson(
+        `/api/admin/assignRider/${pathSegment(bookingId)}`,
+        {
+          rider_id: riderId,
+        },
+      );
       this.isAssigning = false;
       this.notify();
       if (response.isOk) {
