@@ -35,7 +35,7 @@ export const FeatureColors = {
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
-  roundness: 1,
+  roundness: 0,
   colors: {
     ...MD3LightTheme.colors,
     primary: colors.primary,

@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
-import { settingsResult } from '@/core/settings/settings';
+import { settingsResult, type SettingsResult } from '@/core/settings/settings';
 import { bindSystemBack, exitApp } from '@/platform/navigation/systemBack';
 import { AppWideProviders } from '@/ui/appWide';
 import { AppServicesContext, type AppServices } from '@/ui/AppServices';
@@ -24,8 +24,7 @@ function createServices(): AppServices {
 }
 
 /** The root: the app's look, the app-wide services above the stack host, and the splash first. */
-export function MyApp() {
-  const settings = settingsResult();
+export function MyApp({ settings = settingsResult() }: { settings?: SettingsResult }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
