@@ -41,7 +41,9 @@ export interface EnvSettings extends Partial<Settings> {
  * BACKOFFICE_PORT, BACKOFFICE_HOST, BACKOFFICE_DATA (the SQLite file), BACKOFFICE_RESET=1,
  * DEMO_MOBILE, DEMO_PASSWORD and DEMO_PUSHER_APP_KEY; unset or empty ones keep the default.
  */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
+export function settingsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): EnvSettings {
   const text = (name: string) => env[name] || undefined;
   const port = text('BACKOFFICE_PORT');
   return {

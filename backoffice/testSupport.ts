@@ -11,7 +11,7 @@ export interface Answer {
   contentType: string | null;
   text: string;
   /** The body parsed as JSON; undefined when it is not JSON. */
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- shapes are checked by each test
+  json: any;
   headers: Headers;
 }
 
@@ -21,7 +21,12 @@ export interface TestOffice {
   /** An authorised request; a string body goes out as is, an object as JSON. */
   call(method: string, path: string, body?: string | object, contentType?: string): Promise<Answer>;
   /** The same request without the authorisation header. */
-  anonymous(method: string, path: string, body?: string | object, contentType?: string): Promise<Answer>;
+  anonymous(
+    method: string,
+    path: string,
+    body?: string | object,
+    contentType?: string,
+  ): Promise<Answer>;
 }
 
 async function send(
@@ -33,7 +38,8 @@ async function send(
   contentType?: string,
 ): Promise<Answer> {
   const text = typeof body === 'object' ? JSON.stringify(body) : body;
-  const type = contentType ?? (typeof body === 'object' ? 'application/json; charset=utf-8' : undefined);
+  const type =
+    contentType ?? (typeof body === 'object' ? 'application/json; charset=utf-8' : undefined);
   const response = await fetch(origin + path, {
     method,
     headers: { ...headers, ...(type ? { 'Content-Type': type } : {}) },
@@ -64,10 +70,16 @@ export async function startTestOffice(options: BackOfficeOptions = {}): Promise<
     now: () => TEST_NOW,
     ...options,
   });
-  const login = await send(office.origin, 'POST', '/api/admin/login', {}, {
-    mobile_number: office.mobile,
-    password: office.password,
-  });
+  const login = await send(
+    office.origin,
+    'POST',
+    '/api/admin/login',
+    {},
+    {
+      mobile_number: office.mobile,
+      password: office.password,
+    },
+  );
   const token = String(login.json?.token);
   return {
     office,
@@ -80,14 +92,21 @@ export async function startTestOffice(options: BackOfficeOptions = {}): Promise<
 }
 
 /** A GET whose path goes out exactly as written (fetch would resolve dot segments first). */
-export function rawGet(origin: string, path: string): Promise<{ status: number; type?: string; body: Buffer }> {
+export function rawGet(
+  origin: string,
+  path: string,
+): Promise<{ status: number; type?: string; body: Buffer }> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = httpRequest({ host: hostname, port, path, method: 'GET' }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(parts) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: Buffer.concat(parts),
+        }),
       );
     });
     req.on('error', reject);

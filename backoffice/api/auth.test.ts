@@ -45,8 +45,18 @@ describe('login', () => {
 
   it.each([
     ['a body that is not JSON', '{"mobile_number":', 'application/json', 400],
-    ['a number where text belongs', '{"mobile_number":1700000000,"password":"demo1234"}', 'application/json', 422],
-    ['a form body', 'mobile_number=01700000000&password=demo1234', 'application/x-www-form-urlencoded', 415],
+    [
+      'a number where text belongs',
+      '{"mobile_number":1700000000,"password":"demo1234"}',
+      'application/json',
+      422,
+    ],
+    [
+      'a form body',
+      'mobile_number=01700000000&password=demo1234',
+      'application/x-www-form-urlencoded',
+      415,
+    ],
   ])('refuses %s', async (_, body, type, status) => {
     const answer = await t.anonymous('POST', '/api/admin/login', body, type);
     expect(answer.status).toBe(status);
@@ -54,7 +64,9 @@ describe('login', () => {
   });
 
   it('keeps only the sha-256 of each token', async () => {
-    const rows = t.office.db.prepare('SELECT token_hash FROM admin_tokens').all() as { token_hash: string }[];
+    const rows = t.office.db.prepare('SELECT token_hash FROM admin_tokens').all() as {
+      token_hash: string;
+    }[];
     const hashes = rows.map((r) => r.token_hash);
     expect(hashes).toContain(createHash('sha256').update(t.token).digest('hex'));
     expect(hashes).not.toContain(t.token);

@@ -7,7 +7,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.office.close());
 
-const list = async () => (await t.call('GET', '/api/admin/riderManageNew')).json.data as Record<string, unknown>[];
+const list = async () =>
+  (await t.call('GET', '/api/admin/riderManageNew')).json.data as Record<string, unknown>[];
 const row = async (id: number) => (await list()).find((r) => r.rider_booking_id === id);
 const details = (id: number) => t.call('GET', `/api/admin/riderManage/details/${id}`);
 
@@ -44,7 +45,8 @@ describe('booking list', () => {
   it('covers what the list screen has to show', async () => {
     const rows = await list();
     const statuses = new Set(rows.map((r) => r.delivery_status));
-    for (const s of ['not_picked_up', 'picked_up', 'completed', 'cancelled']) expect(statuses).toContain(s);
+    for (const s of ['not_picked_up', 'picked_up', 'completed', 'cancelled'])
+      expect(statuses).toContain(s);
     expect(rows.some((r) => r.delivery_status === 'pending')).toBe(true);
     expect(rows.some((r) => r.delivery_status === null)).toBe(true);
     expect(rows.some((r) => r.delivery_date === null)).toBe(true);
@@ -62,20 +64,45 @@ describe('booking list', () => {
       delivery_status: 'not_picked_up',
       rider_name: null,
     });
-    expect(await row(LANDMARKS.pickedUpToday.id)).toMatchObject({ rider_name: LANDMARKS.rider.name });
+    expect(await row(LANDMARKS.pickedUpToday.id)).toMatchObject({
+      rider_name: LANDMARKS.rider.name,
+    });
     expect(await row(LANDMARKS.withoutDate.id)).toMatchObject({ delivery_date: null });
-    expect(await row(LANDMARKS.unlistedStatusToday.id)).toMatchObject({ delivery_status: 'pending' });
+    expect(await row(LANDMARKS.unlistedStatusToday.id)).toMatchObject({
+      delivery_status: 'pending',
+    });
   });
 });
 
 describe('booking details', () => {
   const KEYS = [
-    'entrepreneur_name', 'kitchen_name', 'mobile_number', 'pick_up_address', 'customer_name',
-    'customer_mobile_number', 'delivery_address', 'pick_up_time', 'pick_up_time_at', 'delivery_date',
-    'delivery_time', 'delivery_time_at', 'types_of_food', 'service_area', 'service_area_charge',
-    'service_status', 'delivery_status', 'transaction_status', 'cancellation_reason',
-    'customer_report_reason', 'rider_name', 'price', 'advance_taken', 'due', 'delivery_charge',
-    'total_delivery_charge', 'delivery_note',
+    'entrepreneur_name',
+    'kitchen_name',
+    'mobile_number',
+    'pick_up_address',
+    'customer_name',
+    'customer_mobile_number',
+    'delivery_address',
+    'pick_up_time',
+    'pick_up_time_at',
+    'delivery_date',
+    'delivery_time',
+    'delivery_time_at',
+    'types_of_food',
+    'service_area',
+    'service_area_charge',
+    'service_status',
+    'delivery_status',
+    'transaction_status',
+    'cancellation_reason',
+    'customer_report_reason',
+    'rider_name',
+    'price',
+    'advance_taken',
+    'due',
+    'delivery_charge',
+    'total_delivery_charge',
+    'delivery_note',
   ];
 
   it('answers "data" as an array whose element 0 is the booking', async () => {
@@ -88,7 +115,9 @@ describe('booking details', () => {
     expect(booking).not.toHaveProperty('enterpreneur_name');
     expect(booking.service_area_charge).toBe(30);
     expect(booking.total_delivery_charge).toBe(booking.delivery_charge + 30);
-    expect(booking.due).toBeCloseTo(booking.price + booking.total_delivery_charge - Number(booking.advance_taken));
+    expect(booking.due).toBeCloseTo(
+      booking.price + booking.total_delivery_charge - Number(booking.advance_taken),
+    );
   });
 
   it('agrees with the list row', async () => {
@@ -152,7 +181,12 @@ describe('rider assignment', () => {
     const id = LANDMARKS.unassignedToday.id;
     const answer =
       typeof body === 'string'
-        ? await t.call('POST', `/api/admin/assignRider/${id}`, body, 'application/x-www-form-urlencoded')
+        ? await t.call(
+            'POST',
+            `/api/admin/assignRider/${id}`,
+            body,
+            'application/x-www-form-urlencoded',
+          )
         : await assign(id, body);
     expect(answer.status).toBe(status);
     expect((await row(id))?.rider_name).toBeNull();
@@ -171,7 +205,8 @@ describe('rider assignment', () => {
 
 describe('service area charge', () => {
   const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
-  const put = (id: number, body: string) => t.call('PUT', `/api/admin/update/rider/${id}`, body, FORM);
+  const put = (id: number, body: string) =>
+    t.call('PUT', `/api/admin/update/rider/${id}`, body, FORM);
   const charge = async (id: number) => (await details(id)).json.data[0].service_area_charge;
 
   it.each([
@@ -183,7 +218,9 @@ describe('service area charge', () => {
     const answer = await put(id, body);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
-    expect(answer.json).toMatchObject({ data: { rider_booking_id: id, service_area_charge: expected } });
+    expect(answer.json).toMatchObject({
+      data: { rider_booking_id: id, service_area_charge: expected },
+    });
     expect(await charge(id)).toBe(expected);
   });
 

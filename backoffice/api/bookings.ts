@@ -53,7 +53,9 @@ const CLOSED = ['completed', 'cancelled'];
 
 export function bookingRoutes({ db, publish }: ApiContext): Route[] {
   const findBooking = (id: number) => {
-    const row = db.prepare('SELECT id, order_id, delivery_status FROM bookings WHERE id = ?').get(id);
+    const row = db
+      .prepare('SELECT id, order_id, delivery_status FROM bookings WHERE id = ?')
+      .get(id);
     if (!row) throw notFound('Booking');
     return row as { id: number; order_id: string | null; delivery_status: string | null };
   };
@@ -71,7 +73,8 @@ export function bookingRoutes({ db, publish }: ApiContext): Route[] {
       method: 'GET',
       path: '/api/admin/riderManage/details/:id',
       handler: ({ params }) => {
-        const row = db.prepare(DETAILS).get(idParam(params.id, 'Booking')) as DetailsRow | undefined;
+        const row = db.prepare(DETAILS).get(idParam(params.id, 'Booking')) as
+          DetailsRow | undefined;
         if (!row) throw notFound('Booking');
         return ok({ data: [details(row)] });
       },
@@ -131,7 +134,10 @@ export function bookingRoutes({ db, publish }: ApiContext): Route[] {
           throw invalid('service_area_charge must be an amount such as 30 or 12.50.');
         }
         const charge = Number(value);
-        db.prepare('UPDATE bookings SET service_area_charge = ? WHERE id = ?').run(charge, booking.id);
+        db.prepare('UPDATE bookings SET service_area_charge = ? WHERE id = ?').run(
+          charge,
+          booking.id,
+        );
         return ok({
           message: 'Service area charge updated.',
           data: { rider_booking_id: booking.id, service_area_charge: charge },

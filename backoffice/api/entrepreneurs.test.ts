@@ -8,8 +8,10 @@ beforeEach(async () => {
 afterEach(() => t.office.close());
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
-const list = async () => (await t.call('GET', '/api/admin/user/list')).json as Record<string, unknown>[];
-const details = async (id: number) => (await t.call('GET', `/api/admin/user/list/details/${id}`)).json;
+const list = async () =>
+  (await t.call('GET', '/api/admin/user/list')).json as Record<string, unknown>[];
+const details = async (id: number) =>
+  (await t.call('GET', `/api/admin/user/list/details/${id}`)).json;
 
 describe('entrepreneur list', () => {
   it('answers a bare array of rows with integer ids and text members', async () => {
@@ -24,13 +26,17 @@ describe('entrepreneur list', () => {
         expect(typeof r[key]).toBe('string');
       }
     }
-    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['approved', 'pending', 'rejected', 'blocked']));
+    expect(new Set(rows.map((r) => r.status))).toEqual(
+      new Set(['approved', 'pending', 'rejected', 'blocked']),
+    );
   });
 
   it('carries non-ASCII names intact, escaped inside the JSON text', async () => {
     const answer = await t.call('GET', '/api/admin/user/list');
     expect(answer.text).toMatch(/^[\x20-\x7e]*$/);
-    expect(answer.json.map((r: { kitchen_name: string }) => r.kitchen_name)).toContain('Ghorer Khabar (ঘরের খাবার)');
+    expect(answer.json.map((r: { kitchen_name: string }) => r.kitchen_name)).toContain(
+      'Ghorer Khabar (ঘরের খাবার)',
+    );
   });
 });
 
@@ -49,8 +55,14 @@ describe('entrepreneur details', () => {
       created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/),
     });
     for (const key of [
-      'mobile_number', 'enterpreneur_address', 'national_id_no', 'dob', 'pick_up_address',
-      'bkash_number', 'payment_type', 'updated_at',
+      'mobile_number',
+      'enterpreneur_address',
+      'national_id_no',
+      'dob',
+      'pick_up_address',
+      'bkash_number',
+      'payment_type',
+      'updated_at',
     ]) {
       expect(typeof answer.json[key]).toBe('string');
     }
@@ -137,7 +149,9 @@ describe('message to entrepreneurs', () => {
     const answer = await send('content=Kitchen+closed+on+Friday+%26+Saturday&recipient_type=users');
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({ message: expect.any(String), id: 1 });
-    expect(stored()).toEqual([{ content: 'Kitchen closed on Friday & Saturday', recipient_type: 'users' }]);
+    expect(stored()).toEqual([
+      { content: 'Kitchen closed on Friday & Saturday', recipient_type: 'users' },
+    ]);
   });
 
   it('keeps a message of blanks only', async () => {

@@ -23,31 +23,28 @@ const RECIPIENTS = ['users', 'riders'];
 export function entrepreneurRoutes({ db, now }: ApiContext): Route[] {
   const currentStatus = (id: number) => {
     const row = db.prepare('SELECT status FROM entrepreneurs WHERE id = ?').get(id) as
-      | { status: string }
-      | undefined;
+      { status: string } | undefined;
     if (!row) throw notFound('Entrepreneur');
     return row.status;
   };
 
-  const statusRoutes = Object.entries(STATUS_ACTIONS).map(
-    ([action, { to, from }]): Route => ({
-      method: 'POST',
-      path: `/api/admin/${action}/:id`,
-      handler: ({ params }) => {
-        const id = idParam(params.id, 'Entrepreneur');
-        const status = currentStatus(id);
-        if (from !== null && status !== from) {
-          throw new HttpError(409, `Only a ${from} entrepreneur can be given "${action}".`);
-        }
-        db.prepare('UPDATE entrepreneurs SET status = ?, updated_at = ? WHERE id = ?').run(
-          to,
-          utcTimestamp(now()),
-          id,
-        );
-        return ok({ message: `Entrepreneur is ${to}.`, status: to });
-      },
-    }),
-  );
+  const statusRoutes = Object.entries(STATUS_ACTIONS).map(([action, { to, from }]): Route => ({
+    method: 'POST',
+    path: `/api/admin/${action}/:id`,
+    handler: ({ params }) => {
+      const id = idParam(params.id, 'Entrepreneur');
+      const status = currentStatus(id);
+      if (from !== null && status !== from) {
+        throw new HttpError(409, `Only a ${from} entrepreneur can be given "${action}".`);
+      }
+      db.prepare('UPDATE entrepreneurs SET status = ?, updated_at = ? WHERE id = ?').run(
+        to,
+        utcTimestamp(now()),
+        id,
+      );
+      return ok({ message: `Entrepreneur is ${to}.`, status: to });
+    },
+  }));
 
   return [
     {

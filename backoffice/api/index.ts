@@ -30,7 +30,11 @@ export interface Target {
   readonly query: URLSearchParams;
 }
 
-export type ApiHandler = (req: IncomingMessage, res: ServerResponse, target: Target) => Promise<void>;
+export type ApiHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: Target,
+) => Promise<void>;
 
 /** The REST API under /api: login is open, everything else needs the bearer token. */
 export function createApi(context: ApiContext, credentials: Credentials): ApiHandler {

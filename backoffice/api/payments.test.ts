@@ -9,9 +9,12 @@ afterEach(() => t.office.close());
 
 // The tests seed on 15 May 2024, so April is the last whole month.
 const report = async (riderId: number, year = 2024, month = 4) => {
-  const answer = await t.call('GET', `/api/admin/monthly-delivery-report-new/${riderId}?year=${year}&month=${month}`);
+  const answer = await t.call(
+    'GET',
+    `/api/admin/monthly-delivery-report-new/${riderId}?year=${year}&month=${month}`,
+  );
   expect(answer.status).toBe(200);
-  return answer.json.all_data as { month: string; data: Record<string, Record<string, any>> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- checked below
+  return answer.json.all_data as { month: string; data: Record<string, Record<string, any>> };
 };
 const dueOf = async (riderId: number) =>
   (await t.call('GET', '/api/admin/rider-due-List')).json.registeredRiders.find(
@@ -68,7 +71,10 @@ describe('monthly delivery report', () => {
   });
 
   it('answers an empty object, not an array, for a month without deliveries', async () => {
-    const answer = await t.call('GET', '/api/admin/monthly-delivery-report-new/1?year=2023&month=1');
+    const answer = await t.call(
+      'GET',
+      '/api/admin/monthly-delivery-report-new/1?year=2023&month=1',
+    );
     expect(answer.text).toContain('"data":{}');
     expect(answer.json.all_data).toEqual({ month: 'Jan 2023', data: {} });
   });
@@ -79,16 +85,21 @@ describe('monthly delivery report', () => {
     ['a month with a leading sign', '?year=2024&month=-4'],
     ['a year that is not a number', '?year=last&month=4'],
   ])('refuses %s', async (_, query) => {
-    expect((await t.call('GET', `/api/admin/monthly-delivery-report-new/1${query}`)).status).toBe(422);
+    expect((await t.call('GET', `/api/admin/monthly-delivery-report-new/1${query}`)).status).toBe(
+      422,
+    );
   });
 
   it('answers 404 for an unknown rider', async () => {
-    expect((await t.call('GET', '/api/admin/monthly-delivery-report-new/999?year=2024&month=4')).status).toBe(404);
+    expect(
+      (await t.call('GET', '/api/admin/monthly-delivery-report-new/999?year=2024&month=4')).status,
+    ).toBe(404);
   });
 });
 
 describe('payment approval', () => {
-  const approve = (id: unknown) => t.call('POST', '/api/admin/approve-payment-request', { payment_request_id: id });
+  const approve = (id: unknown) =>
+    t.call('POST', '/api/admin/approve-payment-request', { payment_request_id: id });
 
   it('marks the section paid in the next report and lowers the amount due', async () => {
     const before = await report(LANDMARKS.rider.id);
@@ -114,9 +125,18 @@ describe('rider due list', () => {
   it('lists the approved riders with their amounts as numbers', async () => {
     const answer = await t.call('GET', '/api/admin/rider-due-List');
     expect(answer.status).toBe(200);
-    const riders = answer.json.registeredRiders as { id: number; rider_name: string; due_amount: number }[];
+    const riders = answer.json.registeredRiders as {
+      id: number;
+      rider_name: string;
+      due_amount: number;
+    }[];
     expect(riders.length).toBeGreaterThanOrEqual(15);
-    for (const r of riders) expect(r).toEqual({ id: expect.any(Number), rider_name: expect.any(String), due_amount: expect.any(Number) });
+    for (const r of riders)
+      expect(r).toEqual({
+        id: expect.any(Number),
+        rider_name: expect.any(String),
+        due_amount: expect.any(Number),
+      });
     expect(riders.filter((r) => r.due_amount > 0).length).toBeGreaterThan(5);
     expect(riders.map((r) => r.id)).not.toContain(LANDMARKS.pendingRider.id);
   });

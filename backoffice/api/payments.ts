@@ -70,7 +70,10 @@ function groupBySection(rows: readonly DeliveryRow[]) {
   const sections = new Map<string, { totals: Totals; days: Map<string, Day> }>();
   for (const row of rows) {
     const key = sectionOf(row.delivery_date).key;
-    const section = sections.get(key) ?? { totals: { amount: 0, commission: 0, income: 0 }, days: new Map() };
+    const section = sections.get(key) ?? {
+      totals: { amount: 0, commission: 0, income: 0 },
+      days: new Map(),
+    };
     sections.set(key, section);
     const day = section.days.get(row.delivery_date) ?? {
       date: row.delivery_date,
@@ -97,12 +100,20 @@ function intQuery(value: string | null, name: string, min: number, max: number):
 export function paymentRoutes({ db, now }: ApiContext): Route[] {
   const monthlyReport = (riderId: number, year: number, month: number) => {
     const prefix = `${year}-${String(month).padStart(2, '0')}`;
-    const rows = db.prepare(DELIVERIES).all(riderId, `${prefix}-01`, `${prefix}-31`) as DeliveryRow[];
+    const rows = db
+      .prepare(DELIVERIES)
+      .all(riderId, `${prefix}-01`, `${prefix}-31`) as DeliveryRow[];
     const requests = new Map(
       (
         db
-          .prepare('SELECT id, section, status FROM payment_requests WHERE rider_id = ? AND year = ? AND month = ?')
-          .all(riderId, year, month) as { id: number; section: string; status: 'approved' | 'pending' }[]
+          .prepare(
+            'SELECT id, section, status FROM payment_requests WHERE rider_id = ? AND year = ? AND month = ?',
+          )
+          .all(riderId, year, month) as {
+          id: number;
+          section: string;
+          status: 'approved' | 'pending';
+        }[]
       ).map((r) => [r.section, r]),
     );
     const data: Record<string, unknown> = {};
@@ -149,16 +160,14 @@ export function paymentRoutes({ db, now }: ApiContext): Route[] {
       handler: async ({ req }) => {
         const id = idValue((await readJsonObject(req)).payment_request_id, 'payment_request_id');
         const request = db.prepare('SELECT status FROM payment_requests WHERE id = ?').get(id) as
-          | { status: string }
-          | undefined;
+          { status: string } | undefined;
         if (!request) throw notFound('Payment request');
         if (request.status === 'approved') {
           throw new HttpError(409, 'The payment request is already approved.');
         }
-        db.prepare("UPDATE payment_requests SET status = 'approved', approved_at = ? WHERE id = ?").run(
-          utcTimestamp(now()),
-          id,
-        );
+        db.prepare(
+          "UPDATE payment_requests SET status = 'approved', approved_at = ? WHERE id = ?",
+        ).run(utcTimestamp(now()), id);
         return ok({ message: 'Payment request approved.' });
       },
     },

@@ -33,9 +33,18 @@ export function performanceRoutes({ db }: ApiContext): Route[] {
             `SELECT year, month, delivered, cancelled, pending FROM rider_monthly_performance
              WHERE rider_id = ? ORDER BY year, month`,
           )
-          .all(riderOf(query)) as { year: number; month: number; delivered: number; cancelled: number; pending: number }[];
+          .all(riderOf(query)) as {
+          year: number;
+          month: number;
+          delivered: number;
+          cancelled: number;
+          pending: number;
+        }[];
         return ok({
-          data: rows.map(({ year, month, ...counts }) => ({ month_year: monthLabel(year, month), ...counts })),
+          data: rows.map(({ year, month, ...counts }) => ({
+            month_year: monthLabel(year, month),
+            ...counts,
+          })),
         });
       },
     },

@@ -60,7 +60,12 @@ describe('performance series', () => {
     const answer = await t.call('GET', '/api/rider/monthly-performance?riderId=1');
     const months = answer.json.data as { month_year: string }[];
     expect(months).toHaveLength(12);
-    expect(months[0]).toEqual({ month_year: 'Jun 2023', delivered: expect.any(Number), cancelled: expect.any(Number), pending: expect.any(Number) });
+    expect(months[0]).toEqual({
+      month_year: 'Jun 2023',
+      delivered: expect.any(Number),
+      cancelled: expect.any(Number),
+      pending: expect.any(Number),
+    });
     expect(months.at(-1)?.month_year).toBe('May 2024');
   });
 

@@ -7,8 +7,10 @@ beforeEach(async () => {
 });
 afterEach(() => t.office.close());
 
-const details = async (id: number) => (await t.call('GET', `/api/admin/rider/list/details/${id}`)).json;
-const counts = async (id: number) => (await t.call('GET', `/api/admin/rider-report/${id}`)).json.report;
+const details = async (id: number) =>
+  (await t.call('GET', `/api/admin/rider/list/details/${id}`)).json;
+const counts = async (id: number) =>
+  (await t.call('GET', `/api/admin/rider-report/${id}`)).json.report;
 
 describe('rider list', () => {
   it('answers a bare array whose members other than id are text or null', async () => {
@@ -18,11 +20,20 @@ describe('rider list', () => {
     expect(rows.length).toBeGreaterThanOrEqual(20);
     for (const r of rows) {
       expect(Number.isInteger(r.id)).toBe(true);
-      for (const key of ['rider_name', 'mobile_number', 'status', 'rider_address', 'national_id_no', 'created_at']) {
+      for (const key of [
+        'rider_name',
+        'mobile_number',
+        'status',
+        'rider_address',
+        'national_id_no',
+        'created_at',
+      ]) {
         expect([key, r[key] === null || typeof r[key] === 'string']).toEqual([key, true]);
       }
     }
-    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['approved', 'pending', 'rejected']));
+    expect(new Set(rows.map((r) => r.status))).toEqual(
+      new Set(['approved', 'pending', 'rejected']),
+    );
     expect(rows.find((r) => r.id === LANDMARKS.pendingRider.id)).toMatchObject({
       rider_name: LANDMARKS.pendingRider.name,
       rider_address: null,
@@ -66,7 +77,9 @@ describe("a rider's counts for this month", () => {
 
   it('counts a newly assigned booking as waiting', async () => {
     const before = await counts(LANDMARKS.rider.id);
-    await t.call('POST', `/api/admin/assignRider/${LANDMARKS.unassignedToday.id}`, { rider_id: '1' });
+    await t.call('POST', `/api/admin/assignRider/${LANDMARKS.unassignedToday.id}`, {
+      rider_id: '1',
+    });
     expect(await counts(LANDMARKS.rider.id)).toEqual({ ...before, waiting: before.waiting + 1 });
   });
 });
@@ -84,7 +97,9 @@ describe('rider approval', () => {
 
   it('makes an approved rider assignable', async () => {
     const names = async () =>
-      (await t.call('GET', '/api/admin/riderName/list')).json.data.map((r: { rider_id: number }) => r.rider_id);
+      (await t.call('GET', '/api/admin/riderName/list')).json.data.map(
+        (r: { rider_id: number }) => r.rider_id,
+      );
     expect(await names()).not.toContain(LANDMARKS.pendingRider.id);
     await t.call('POST', `/api/admin/Approve/rider/${LANDMARKS.pendingRider.id}`);
     expect(await names()).toContain(LANDMARKS.pendingRider.id);

@@ -19,21 +19,19 @@ export function riderRoutes({ db, now }: ApiContext): Route[] {
     return riderId;
   };
 
-  const decisionRoutes = Object.entries(DECISIONS).map(
-    ([option, status]): Route => ({
-      method: 'POST',
-      path: `/api/admin/${option}/rider/:id`,
-      handler: ({ params }) => {
-        const id = requireRider(params.id);
-        db.prepare('UPDATE riders SET status = ?, updated_at = ? WHERE id = ?').run(
-          status,
-          utcTimestamp(now()),
-          id,
-        );
-        return ok({ message: `Rider is ${status}.`, status });
-      },
-    }),
-  );
+  const decisionRoutes = Object.entries(DECISIONS).map(([option, status]): Route => ({
+    method: 'POST',
+    path: `/api/admin/${option}/rider/:id`,
+    handler: ({ params }) => {
+      const id = requireRider(params.id);
+      db.prepare('UPDATE riders SET status = ?, updated_at = ? WHERE id = ?').run(
+        status,
+        utcTimestamp(now()),
+        id,
+      );
+      return ok({ message: `Rider is ${status}.`, status });
+    },
+  }));
 
   return [
     {
@@ -71,7 +69,11 @@ export function riderRoutes({ db, now }: ApiContext): Route[] {
         const today = now();
         const first = localDate(new Date(today.getFullYear(), today.getMonth(), 1));
         const last = localDate(
-          new Date(today.getFullYear(), today.getMonth(), daysInMonth(today.getFullYear(), today.getMonth() + 1)),
+          new Date(
+            today.getFullYear(),
+            today.getMonth(),
+            daysInMonth(today.getFullYear(), today.getMonth() + 1),
+          ),
         );
         return ok({ report: db.prepare(MONTH_COUNTS).get(id, first, last) });
       },

@@ -38,7 +38,11 @@ function plans(): Plan[] {
   }
   for (let ago = 1; ago <= 40; ago++) {
     const day = -ago;
-    list.push({ day, status: ago % 9 === 0 ? 'cancelled' : 'completed', riderId: ((ago - 1) % 3) + 1 });
+    list.push({
+      day,
+      status: ago % 9 === 0 ? 'cancelled' : 'completed',
+      riderId: ((ago - 1) % 3) + 1,
+    });
     list.push({
       day,
       status: pick(['completed', 'completed', 'cancelled', 'completed'], ago),
@@ -109,7 +113,8 @@ export function seedBookings(db: Db, now: Date, random: SeedRandom): void {
       delivery_status: plan.status,
       transaction_status: transactionStatus(plan.status, advance),
       cancellation_reason: plan.status === 'cancelled' ? pick(CANCEL_REASONS, k) : null,
-      customer_report_reason: plan.status === 'completed' && k % 11 === 4 ? 'Food arrived cold' : null,
+      customer_report_reason:
+        plan.status === 'completed' && k % 11 === 4 ? 'Food arrived cold' : null,
       delivery_note: pick(DELIVERY_NOTES, k) || null,
     };
   });

@@ -46,7 +46,13 @@ export const ENTREPRENEURS: readonly {
   { kitchen: 'Sweet Tooth Bakes', name: 'Tania Rahman', status: 'pending', level: 1 },
   { kitchen: 'Chattogram Mezban Kitchen', name: 'Kulsum Begum', status: 'approved', level: 2 },
   { kitchen: 'Khichuri Corner', name: 'Laila Arjumand', status: 'approved', level: 1 },
-  { kitchen: 'Shorshe Ilish Home', name: 'Hosne Ara', status: 'approved', level: 2, hasLogo: false },
+  {
+    kitchen: 'Shorshe Ilish Home',
+    name: 'Hosne Ara',
+    status: 'approved',
+    level: 2,
+    hasLogo: false,
+  },
   { kitchen: 'Tehari Ghor', name: 'Nargis Sultana', status: 'approved', level: 1 },
   { kitchen: 'Fuchka & Chotpoti Stop', name: 'Sumaiya Islam', status: 'pending', level: 1 },
   { kitchen: 'Healthy Bowl BD', name: 'Ruma Akter', status: 'approved', level: 2 },
@@ -59,7 +65,13 @@ export const ENTREPRENEURS: readonly {
   { kitchen: 'Bashundhara Biryani Point', name: 'Ferdousi Akhter', status: 'pending', level: 1 },
   { kitchen: 'Lalbagh Shahi Kitchen', name: 'Rehana Parvin', status: 'approved', level: 2 },
   { kitchen: 'Sylheti Shatkora Ghor', name: 'Amena Khatun', status: 'approved', level: 1 },
-  { kitchen: 'Rajshahi Kalai Ruti', name: 'Bilkis Banu', status: 'approved', level: 1, hasLogo: false },
+  {
+    kitchen: 'Rajshahi Kalai Ruti',
+    name: 'Bilkis Banu',
+    status: 'approved',
+    level: 1,
+    hasLogo: false,
+  },
 ];
 
 export const AREAS = [

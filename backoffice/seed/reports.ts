@@ -24,7 +24,8 @@ export function seedReports(db: Db, now: Date): void {
     )
     .all() as { order_id: string; entrepreneur_id: number }[];
   const byKitchen = new Map<number, string>();
-  for (const o of orders) if (!byKitchen.has(o.entrepreneur_id)) byKitchen.set(o.entrepreneur_id, o.order_id);
+  for (const o of orders)
+    if (!byKitchen.has(o.entrepreneur_id)) byKitchen.set(o.entrepreneur_id, o.order_id);
   const rows = REPORTING_KITCHENS.flatMap((kitchen, i) => {
     const orderId = byKitchen.get(kitchen);
     if (orderId === undefined) return [];

@@ -4,11 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { contentTypeOf } from './contentTypes';
 
 /** Streams a regular file; answers false, sending nothing, when there is none at `path`. */
-export function sendFile(
-  res: ServerResponse,
-  path: string,
-  cacheControl: string,
-): boolean {
+export function sendFile(res: ServerResponse, path: string, cacheControl: string): boolean {
   let size: number;
   try {
     const stat = statSync(path);
