@@ -11,7 +11,7 @@ export interface Answer {
   contentType: string | null;
   text: string;
   /** The body parsed as JSON; undefined when it is not JSON. */
-  json: any;
+  json: any; // any: each test checks the shape it expects
   headers: Headers;
 }
 

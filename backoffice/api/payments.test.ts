@@ -14,7 +14,7 @@ const report = async (riderId: number, year = 2024, month = 4) => {
     `/api/admin/monthly-delivery-report-new/${riderId}?year=${year}&month=${month}`,
   );
   expect(answer.status).toBe(200);
-  return answer.json.all_data as { month: string; data: Record<string, Record<string, any>> };
+  return answer.json.all_data as { month: string; data: Record<string, Record<string, any>> }; // any: the test checks each member
 };
 const dueOf = async (riderId: number) =>
   (await t.call('GET', '/api/admin/rider-due-List')).json.registeredRiders.find(

@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ensureWebExport, exportIsCurrent, type BuildEnv, type RunExport } from './webExport';
+
+const ENV: BuildEnv = {
+  EXPO_PUBLIC_SERVER_ORIGIN: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_PUSHER_PORT: '8787',
+};
+
+let root: string;
+let dist: string;
+let runs: BuildEnv[];
+/** Stands in for expo export: records the settings and writes an index.html. */
+const stubExport: RunExport = async (_root, outputDir, env) => {
+  runs.push(env);
+  mkdirSync(outputDir, { recursive: true });
+  writeFileSync(join(outputDir, 'index.html'), '<!doctype html>');
+};
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'start-'));
+  dist = join(root, 'dist');
+  runs = [];
+  mkdirSync(join(root, 'src', 'features'), { recursive: true });
+  writeFileSync(join(root, 'src', 'features', 'App.tsx'), 'export {};');
+  writeFileSync(join(root, 'app.json'), '{}');
+  const past = new Date(Date.now() - 60_000);
+  for (const file of ['src/features/App.tsx', 'src/features', 'src', 'app.json']) {
+    utimesSync(join(root, file), past, past);
+  }
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const touch = (file: string) => {
+  const future = new Date(Date.now() + 60_000);
+  utimesSync(join(root, file), future, future);
+};
+
+describe('web export freshness', () => {
+  it('builds when there is no export, with the build settings, then not again', async () => {
+    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(true);
+    expect(runs).toEqual([ENV]);
+    expect(exportIsCurrent(root, dist, ENV)).toBe(true);
+    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(false);
+    expect(runs).toHaveLength(1);
+  });
+
+  it.each([['src/features/App.tsx'], ['app.json']])('rebuilds after %s changes', async (file) => {
+    await ensureWebExport(root, dist, ENV, stubExport);
+    touch(file);
+    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(true);
+    expect(runs).toHaveLength(2);
+  });
+
+  it('rebuilds when a file is added to the sources', async () => {
+    await ensureWebExport(root, dist, ENV, stubExport);
+    writeFileSync(join(root, 'index.ts'), 'export {};');
+    touch('index.ts');
+    expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+  });
+
+  it('rebuilds for other settings, such as another port', async () => {
+    await ensureWebExport(root, dist, ENV, stubExport);
+    const other = { ...ENV, EXPO_PUBLIC_PUSHER_PORT: '9000' };
+    expect(await ensureWebExport(root, dist, other, stubExport)).toBe(true);
+    expect(runs[1]).toEqual(other);
+  });
+
+  it('does not count an export made without its stamp, or a failed build', async () => {
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+    const failing: RunExport = () => Promise.reject(new Error('expo export failed'));
+    await expect(ensureWebExport(root, dist, ENV, failing)).rejects.toThrow('expo export failed');
+    expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+  });
+});
