@@ -52,7 +52,9 @@ function eventOfFrame(frame: unknown): RealtimeEvent | undefined {
 export class PusherRealtimeClient implements RealtimeClient {
   private pusher: Pusher | undefined;
 
-  constructor(private readonly create: PusherFactory = (key, options) => new Pusher(key, options)) {}
+  constructor(
+    private readonly create: PusherFactory = (key, options) => new Pusher(key, options),
+  ) {}
 
   async initialise(
     key: string,

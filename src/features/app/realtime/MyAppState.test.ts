@@ -58,7 +58,10 @@ const booking = (text: string) => JSON.stringify({ data: { notificationText: tex
 describe('onEvent', () => {
   it.each<[string, { channelName?: string; eventName?: string; data: string }]>([
     ['a confirmed booking', { data: booking('Rider Karim took booking 17') }],
-    ['another event name', { eventName: 'BookingChanged', data: booking('Rider Karim took booking 17') }],
+    [
+      'another event name',
+      { eventName: 'BookingChanged', data: booking('Rider Karim took booking 17') },
+    ],
     ['another channel', { channelName: 'elsewhere', data: booking('Rider Karim took booking 17') }],
     [
       'data with spacing and more members',
@@ -71,8 +74,14 @@ describe('onEvent', () => {
     await settle();
 
     expect(device.shown).toHaveLength(1);
-    expect(device.shown[0]).toMatchObject({ title: 'Notification', body: 'Rider Karim took booking 17' });
-    expect(lines).toEqual([`Received event: ${event.data}`, 'notificationText: Rider Karim took booking 17']);
+    expect(device.shown[0]).toMatchObject({
+      title: 'Notification',
+      body: 'Rider Karim took booking 17',
+    });
+    expect(lines).toEqual([
+      `Received event: ${event.data}`,
+      'notificationText: Rider Karim took booking 17',
+    ]);
   });
 
   it.each([
@@ -157,7 +166,11 @@ describe('start and initializePusher', () => {
   it('gives the key and cluster, and no server of its own without development settings', async () => {
     startApp();
     await settle();
-    expect(client.initialisedWith).toEqual({ key: SETTINGS.pusherAppKey, cluster: 'ap1', server: undefined });
+    expect(client.initialisedWith).toEqual({
+      key: SETTINGS.pusherAppKey,
+      cluster: 'ap1',
+      server: undefined,
+    });
   });
 
   it('points the client at the development server when the settings name one', async () => {
@@ -170,19 +183,22 @@ describe('start and initializePusher', () => {
     ['initialise', ['initialise', 'connect']],
     ['subscribe', ['initialise', 'connect', 'subscribe rider-bookings']],
     ['connect', ['initialise', 'connect', 'subscribe rider-bookings', 'connect']],
-  ])('logs a failing %s once, stops there, and still connects on lifecycle changes', async (step, calls) => {
-    client.fail(step, new Error('no network'));
-    startApp();
-    await settle();
+  ])(
+    'logs a failing %s once, stops there, and still connects on lifecycle changes',
+    async (step, calls) => {
+      client.fail(step, new Error('no network'));
+      startApp();
+      await settle();
 
-    expect(client.calls).toEqual(calls);
-    expect(lines).toEqual(['Error initializing Pusher: Error: no network']);
+      expect(client.calls).toEqual(calls);
+      expect(lines).toEqual(['Error initializing Pusher: Error: no network']);
 
-    changeLifecycle('paused');
-    await settle();
-    expect(client.calls).toEqual([...calls, 'connect']);
-    expect(lines).toHaveLength(1);
-  });
+      changeLifecycle('paused');
+      await settle();
+      expect(client.calls).toEqual([...calls, 'connect']);
+      expect(lines).toHaveLength(1);
+    },
+  );
 
   it('does not report a notification service that fails to start', async () => {
     device.failWith = new Error('no notification service');
