@@ -1,5 +1,10 @@
 import { ArrangeBookingModel } from './ArrangeBookingModel';
-import { dateTone, deriveSections, groupByDateAndStatus } from './bookingSections';
+import { BookingIndex } from './BookingIndex';
+import {
+  dateTone,
+  deriveSections as deriveFromIndex,
+  groupByDateAndStatus,
+} from './bookingSections';
 
 // Pinned to 10:00 local time on 2024-05-03, whatever zone the tests run in.
 const NOW = new Date(2024, 4, 3, 10, 0);
@@ -16,6 +21,9 @@ function row(orderId: string | undefined, date?: string, status?: string, id = o
     undefined,
   );
 }
+
+const deriveSections = (rows: ArrangeBookingModel[], search: string, showAll: boolean, now: Date) =>
+  deriveFromIndex(new BookingIndex(rows), search, showAll, now);
 
 const ids = (rows: readonly ArrangeBookingModel[]) => rows.map((r) => r.riderBookingId);
 
@@ -34,6 +42,16 @@ describe('section derivation', () => {
     const { sections } = deriveSections(rows, search, false, NOW);
     expect(sections.flatMap((s) => ids(s.data))).toEqual(kept);
     expect(sections).toHaveLength(kept.length > 0 ? 1 : 0);
+  });
+
+  it.each([
+    [['X1', '2Y', '1212', '12', 'x12'], '12', ['1212', '12', 'x12']],
+    [['a\u0000b', 'ab'], 'a\u0000b', ['a\u0000b']],
+    [['ab', 'b'], 'b\u0000', []],
+  ])('matches within one order ID only: %j searched for %j', (orderIds, search, kept) => {
+    const rows = orderIds.map((id) => row(id, '2024-05-03', 'picked_up'));
+    const { sections } = deriveSections(rows, search, false, NOW);
+    expect(sections.flatMap((s) => ids(s.data))).toEqual(kept);
   });
 
   it('orders today first, then newest first, "" last; one section until all are shown', () => {

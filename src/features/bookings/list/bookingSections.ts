@@ -1,14 +1,9 @@
 import { parseLocalDateKey, todayKey } from '@/core/dates/dates';
 
 import type { ArrangeBookingModel } from './ArrangeBookingModel';
-
-/** The statuses the list shows, in the order of their groups. */
-export const LISTED_STATUSES = ['not_picked_up', 'picked_up', 'completed', 'cancelled'] as const;
-export type ListedStatus = (typeof LISTED_STATUSES)[number];
+import { BookingIndex, UNLISTED, type ListedStatus } from './BookingIndex';
 
 export type StatusMap = Record<ListedStatus, ArrangeBookingModel[]>;
-
-const LISTED = new Set<string>(LISTED_STATUSES);
 
 /** How a section's date relates to today; `undated` for "" or a text that is not a date. */
 export type DateTone = 'today' | 'future' | 'past' | 'undated';
@@ -30,24 +25,39 @@ export interface DerivedBookings {
 }
 
 /**
- * Groups rows by delivery date ("" when absent), dates in order of first appearance, then by
- * status; a row of another or no status is dropped, but its date still gets its entry.
+ * The kept rows (all when `kept` is undefined) by date, in order of first appearance, each
+ * date with its four status lists. A row of another or no status is dropped, but its date
+ * still gets its entry.
  */
-export function groupByDateAndStatus(
-  rows: readonly ArrangeBookingModel[],
-  keep?: (row: ArrangeBookingModel) => boolean,
-): Map<string, StatusMap> {
+function group(index: BookingIndex, kept?: Uint8Array): Map<string, ArrangeBookingModel[][]> {
+  const { rows, dateKeys, dateOf, statusOf } = index;
+  const lists: (ArrangeBookingModel[][] | undefined)[] = new Array(dateKeys.length);
+  for (let i = 0; i < rows.length; i++) {
+    if (kept !== undefined && kept[i] === 0) continue;
+    const date = dateOf[i] as number;
+    const statuses = (lists[date] ??= [[], [], [], []]);
+    const status = statusOf[i] as number;
+    if (status !== UNLISTED) statuses[status]?.push(rows[i] as ArrangeBookingModel);
+  }
+  const grouping = new Map<string, ArrangeBookingModel[][]>();
+  lists.forEach((statuses, date) => {
+    if (statuses) grouping.set(dateKeys[date] as string, statuses);
+  });
+  return grouping;
+}
+
+/** The grouping of the list provider: date, then the four statuses in their order. */
+export function groupByDateAndStatus(rows: readonly ArrangeBookingModel[]): Map<string, StatusMap> {
   const grouping = new Map<string, StatusMap>();
-  for (const row of rows) {
-    if (keep && !keep(row)) continue;
-    const dateKey = row.deliveryDate ?? '';
-    let statuses = grouping.get(dateKey);
-    if (statuses === undefined) {
-      statuses = { not_picked_up: [], picked_up: [], completed: [], cancelled: [] };
-      grouping.set(dateKey, statuses);
-    }
-    const status = row.deliveryStatus;
-    if (status !== undefined && LISTED.has(status)) statuses[status as ListedStatus].push(row);
+  for (const [dateKey, [notPickedUp, pickedUp, completed, cancelled]] of group(
+    new BookingIndex(rows),
+  )) {
+    grouping.set(dateKey, {
+      not_picked_up: notPickedUp ?? [],
+      picked_up: pickedUp ?? [],
+      completed: completed ?? [],
+      cancelled: cancelled ?? [],
+    });
   }
   return grouping;
 }
@@ -65,8 +75,8 @@ export function orderDateKeys(keys: Iterable<string>, today: string): string[] {
   return ordered;
 }
 
-export function dateTone(dateKey: string, now: Date): DateTone {
-  if (dateKey === todayKey(now)) return 'today';
+export function dateTone(dateKey: string, now: Date, today = todayKey(now)): DateTone {
+  if (dateKey === today) return 'today';
   const midnight = parseLocalDateKey(dateKey);
   if (midnight === undefined) return 'undated';
   return midnight.getTime() > now.getTime() ? 'future' : 'past';
@@ -77,24 +87,21 @@ export function dateTone(dateKey: string, now: Date): DateTone {
  * grouped in one pass, dates ordered with today first. `now` is the local clock's present.
  */
 export function deriveSections(
-  orderList: readonly ArrangeBookingModel[],
+  index: BookingIndex,
   searchText: string,
   showAllDates: boolean,
   now: Date,
 ): DerivedBookings {
-  const grouping = groupByDateAndStatus(
-    orderList,
-    (row) => row.orderId !== undefined && row.orderId.includes(searchText),
-  );
-  const keys = orderDateKeys(grouping.keys(), todayKey(now));
+  const grouping = group(index, index.rowsMatching(searchText));
+  const today = todayKey(now);
+  const keys = orderDateKeys(grouping.keys(), today);
   const shown = showAllDates ? keys : keys.slice(0, 1);
   const sections = shown.map((dateKey): BookingSection => {
-    const statuses = grouping.get(dateKey) as StatusMap;
-    const groups = LISTED_STATUSES.map((status) => statuses[status]);
+    const groups = grouping.get(dateKey) as ArrangeBookingModel[][];
     return {
       dateKey,
-      tone: dateTone(dateKey, now),
-      counts: groups.map((group) => group.length),
+      tone: dateTone(dateKey, now, today),
+      counts: groups.map((rows) => rows.length),
       data: ([] as ArrangeBookingModel[]).concat(...groups),
     };
   });
