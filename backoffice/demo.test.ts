@@ -1,6 +1,12 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
 
-import { startTestOffice, type TestOffice } from './testSupport';
+import {
+  connectPusher,
+  startTestOffice,
+  subscribed,
+  type TestOffice,
+  waitFor,
+} from './testSupport';
 
 const notify = (t: TestOffice, body: string, type = 'application/json') =>
   t.anonymous('POST', '/demo/notify', body, type);
@@ -29,19 +35,11 @@ describe('demo notification endpoint', () => {
     });
 
     it('publishes the text as a booking event', async () => {
-      pusher = new Pusher(t.office.pusherAppKey, {
-        cluster: 'ap1',
-        wsHost: '127.0.0.1',
-        wsPort: t.office.port,
-        forceTLS: false,
-        enabledTransports: ['ws'],
-      });
+      pusher = connectPusher(t.office);
       const channel = pusher.subscribe('rider-bookings');
-      await new Promise<void>((resolve) =>
-        channel.bind('pusher:subscription_succeeded', () => resolve()),
-      );
-      const received = new Promise<unknown>((resolve) =>
-        channel.bind('RiderBookingConfirmed', resolve),
+      await subscribed(channel);
+      const received = waitFor<unknown>('the event', (done) =>
+        channel.bind('RiderBookingConfirmed', done),
       );
       const answer = await notify(t, '{"text":"Order 10001 is on its way"}');
       expect(answer.status).toBe(200);

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import Pusher, { type Channel } from 'pusher-js';
 
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
 
@@ -112,4 +113,36 @@ export function rawGet(
     req.on('error', reject);
     req.end();
   });
+}
+
+/** A pusher-js client (its Node build) pointed at the back office's realtime endpoint. */
+export function connectPusher(office: BackOffice): Pusher {
+  return new Pusher(office.pusherAppKey, {
+    cluster: 'ap1',
+    wsHost: '127.0.0.1',
+    wsPort: office.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+  });
+}
+
+/** Resolves with what `register` hands its callback, or fails after `ms` milliseconds. */
+export function waitFor<T>(
+  what: string,
+  register: (done: (value: T) => void) => void,
+  ms = 5000,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), ms);
+    register((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+export function subscribed(channel: Channel): Promise<void> {
+  return waitFor('the subscription', (done) =>
+    channel.bind('pusher:subscription_succeeded', () => done(undefined)),
+  );
 }

@@ -3,6 +3,7 @@ import { HttpError, invalid, notFound } from '../http/HttpError';
 import { ok, type Route } from '../http/router';
 import { round2 } from '../money';
 import type { ApiContext } from './context';
+import { deleteRoute } from './deleteRoute';
 import { idParam, idValue } from './params';
 
 export const BOOKING_CHANNEL = 'rider-bookings';
@@ -79,17 +80,7 @@ export function bookingRoutes({ db, publish }: ApiContext): Route[] {
         return ok({ data: [details(row)] });
       },
     },
-    {
-      method: 'DELETE',
-      path: '/api/admin/rider/delete/:id',
-      handler: ({ params }) => {
-        const id = idParam(params.id, 'Booking');
-        if (db.prepare('DELETE FROM bookings WHERE id = ?').run(id).changes === 0) {
-          throw notFound('Booking');
-        }
-        return ok({ message: 'Booking deleted.' });
-      },
-    },
+    deleteRoute(db, '/api/admin/rider/delete/:id', 'bookings', 'Booking'),
     {
       method: 'GET',
       path: '/api/admin/riderName/list',

@@ -3,6 +3,7 @@ import { readForm } from '../http/body';
 import { HttpError, invalid, notFound } from '../http/HttpError';
 import { ok, type Route } from '../http/router';
 import type { ApiContext } from './context';
+import { deleteRoute } from './deleteRoute';
 import { idParam, idValue, requiredText } from './params';
 
 const DETAILS = `SELECT id, kitchen_name, enterpreneur_name, mobile_number, enterpreneur_address,
@@ -68,17 +69,7 @@ export function entrepreneurRoutes({ db, now }: ApiContext): Route[] {
         return ok(row);
       },
     },
-    {
-      method: 'DELETE',
-      path: '/api/admin/user/:id',
-      handler: ({ params }) => {
-        const id = idParam(params.id, 'Entrepreneur');
-        if (db.prepare('DELETE FROM entrepreneurs WHERE id = ?').run(id).changes === 0) {
-          throw notFound('Entrepreneur');
-        }
-        return ok({ message: 'Entrepreneur deleted.' });
-      },
-    },
+    deleteRoute(db, '/api/admin/user/:id', 'entrepreneurs', 'Entrepreneur'),
     ...statusRoutes,
     {
       method: 'POST',

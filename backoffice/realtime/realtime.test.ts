@@ -1,8 +1,14 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { LANDMARKS } from '../seed/landmarks';
-import { startTestOffice, type TestOffice } from '../testSupport';
+import {
+  connectPusher,
+  startTestOffice,
+  subscribed,
+  type TestOffice,
+  waitFor,
+} from '../testSupport';
 
 let t: TestOffice;
 beforeEach(async () => {
@@ -10,37 +16,15 @@ beforeEach(async () => {
 });
 afterEach(() => t.office.close());
 
-function waitFor<T>(
-  what: string,
-  register: (done: (value: T) => void) => void,
-  ms = 5000,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), ms);
-    register((value) => {
-      clearTimeout(timer);
-      resolve(value);
-    });
-  });
-}
-
 describe('pusher-js against the realtime endpoint', () => {
   let pusher: Pusher | undefined;
   afterEach(() => pusher?.disconnect());
 
   it('delivers the rider assignment to a subscriber of "rider-bookings"', async () => {
-    pusher = new Pusher(t.office.pusherAppKey, {
-      cluster: 'ap1',
-      wsHost: '127.0.0.1',
-      wsPort: t.office.port,
-      forceTLS: false,
-      enabledTransports: ['ws'],
-    });
-    const client = pusher;
+    const client = connectPusher(t.office);
+    pusher = client;
     const channel = client.subscribe('rider-bookings');
-    await waitFor('the subscription', (done) =>
-      channel.bind('pusher:subscription_succeeded', () => done(null)),
-    );
+    await subscribed(channel);
     expect(client.connection.socket_id).toMatch(/^\d+\.\d+$/);
 
     const event = waitFor<unknown>('the event', (done) =>
