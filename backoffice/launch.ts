@@ -14,13 +14,12 @@ export function announce(office: BackOffice): void {
 }
 
 /** Ctrl-C (or a TERM) closes every connection and the store, then ends the process. */
-export function stopOnSignals(office: BackOffice, beforeExit?: () => void): void {
+export function stopOnSignals(office: BackOffice): void {
   let stopping = false;
   const stop = () => {
     if (stopping) return;
     stopping = true;
     console.log('Stopping…');
-    beforeExit?.();
     office.close().then(
       () => process.exit(0),
       (error: unknown) => {
