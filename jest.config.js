@@ -15,7 +15,11 @@ module.exports = {
         ...shared.moduleNameMapper,
         '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
       },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/backoffice/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/backoffice/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
