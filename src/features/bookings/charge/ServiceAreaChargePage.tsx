@@ -1,0 +1,59 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { TitleBar } from '@/ui/TitleBar';
+import { useProvider, useScreenContext } from '@/ui/hooks';
+import { inputStyle } from '@/ui/inputStyle';
+import { colors } from '@/ui/theme';
+
+import type { ArrangeBookingModel } from '../list/ArrangeBookingModel';
+import { ServiceAreaChargeProvider } from './ServiceAreaChargeProvider';
+
+/** Sets one booking's service area charge; the field starts empty and is not validated. */
+export function ServiceAreaChargePage({ params }: { params: { row: ArrangeBookingModel } }) {
+  const context = useScreenContext();
+  const provider = useProvider(() => new ServiceAreaChargeProvider(params.row));
+  const { height } = useWindowDimensions();
+
+  const update = async () => {
+    const updated = await provider.serviceAreaChargeUpdate(context);
+    // A second press may still be answered after the first success replaced this screen.
+    if (updated && context.stack.top.id === context.entry.id) {
+      context.stack.replace({ name: 'ArrangBookingPage' });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title="Update Service Charge"
+        onBack={() => context.stack.popEntry(context.entry)}
+      />
+      <View style={styles.content}>
+        <View style={{ height: height / 10 }} />
+        <TextInput
+          {...inputStyle}
+          label="Service Charge"
+          accessibilityLabel="Service Charge"
+          keyboardType="numeric"
+          value={provider.chargeText ?? ''}
+          onChangeText={(text) => provider.serviceAreaChargeValueUpdate(text)}
+        />
+        <Button
+          mode="contained"
+          buttonColor="#000000"
+          style={styles.button}
+          onPress={() => void update()}
+        >
+          Update Service Charge
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16 },
+  button: { marginTop: 24, borderWidth: 1, borderColor: colors.inputBorder },
+});
