@@ -22,6 +22,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     icon: 'book-online',
     color: FeatureColors.arrangeBooking,
     ink: '#FFFFFF',
+    opens: { name: 'ArrangBookingPage' },
   },
   {
     label: 'Message To \nEntrepreneur',
