@@ -14,6 +14,8 @@ import { StackHost } from '@/ui/StackHost';
 import { colors, paperTheme } from '@/ui/theme';
 
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { NotificationBanner } from './realtime/NotificationBanner';
+import { useMyAppState } from './realtime/useMyAppState';
 
 function createServices(): AppServices {
   return {
@@ -25,6 +27,7 @@ function createServices(): AppServices {
 
 /** The root: the app's look, the app-wide services above the stack host, and the splash first. */
 export function MyApp({ settings = settingsResult() }: { settings?: SettingsResult }) {
+  useMyAppState(settings);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
@@ -48,6 +51,7 @@ export function AppShell({ services: given }: { services?: AppServices }) {
       <View style={styles.root}>
         <StackHost />
         <MessageBarHost />
+        <NotificationBanner />
       </View>
     </AppServicesContext.Provider>
   );
