@@ -10,11 +10,22 @@ import { ScriptedBackOffice, type RouteTable } from '../../../../test/ScriptedBa
 
 export const TOKEN = 'tok-bookings';
 
+/**
+ * Under the Expo jest preset, the global fetch is Expo's native one, stubbed out; Expo keeps
+ * the environment's own (Node's) under this name, and screen tests need it to reach the
+ * scripted back office for real.
+ */
+function restoreNodeFetch(): void {
+  const saved = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (saved) globalThis.fetch = saved;
+}
+
 /** A scripted back office with a logged-in token, and the log lines written meanwhile. */
 export async function startBackOffice(routes: RouteTable): Promise<{
   backOffice: ScriptedBackOffice;
   logLines: string[];
 }> {
+  restoreNodeFetch();
   AuthController.setStorage(new MemoryCredentialStorage());
   await AuthController.saveUserInformation(TOKEN);
   const logLines: string[] = [];
@@ -24,7 +35,8 @@ export async function startBackOffice(routes: RouteTable): Promise<{
 }
 
 export async function stopBackOffice(backOffice: ScriptedBackOffice): Promise<void> {
-  setLogSink(undefined);
+  // Requests still running end after the test and may log; those lines go nowhere.
+  setLogSink(() => undefined);
   await backOffice.close();
 }
 
