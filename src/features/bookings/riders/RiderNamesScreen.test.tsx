@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+import type { ScriptedAnswer, ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
+import { bookingScreens } from '../screens';
+import { listRow, startBackOffice, stopBackOffice } from '../testing/backOffice';
+import { RIDER_NAMES_PATH } from './ApiService';
+
+const NAMES = `GET ${RIDER_NAMES_PATH}`;
+const ASSIGN = 'POST /api/admin/assignRider/7';
+
+let backOffice: ScriptedBackOffice;
+afterEach(() => stopBackOffice(backOffice));
+
+const riders = {
+  body: {
+    data: [
+      { rider_name: 'Karim', rider_id: 4 },
+      { rider_name: 'Lina', rider_id: 5 },
+      { rider_name: 'Karim', rider_id: 9 },
+    ],
+  },
+};
+
+async function openRiders(names: ScriptedAnswer | ScriptedAnswer[], assign: ScriptedAnswer = {}) {
+  ({ backOffice } = await startBackOffice({
+    [NAMES]: names,
+    [ASSIGN]: assign,
+    'GET /api/admin/riderManageNew': { body: { data: [listRow()] } },
+  }));
+  const app = renderApp({ name: 'HomePage' }, bookingScreens);
+  await act(async () => {
+    app.stack.push({ name: 'ArrangBookingPage' });
+    app.stack.push({ name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } });
+    app.stack.push({ name: 'RiderNamesScreen', params: { bookingId: '7' } });
+  });
+  return app;
+}
+
+const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
+  stack.entries.map((e) => e.route.name);
+const dropDown = () => screen.getByRole('combobox', { name: 'Select a rider' });
+
+describe('rider names screen', () => {
+  it('lists namesakes twice, picks the first of them and replaces itself with a fresh list', async () => {
+    const { stack } = await openRiders(riders);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await screen.findByText('Select a rider', {}, { timeout: 5000 });
+    fireEvent.press(dropDown());
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Karim',
+      'Lina',
+      'Karim',
+    ]);
+    fireEvent.press(screen.getAllByRole('menuitem', { name: 'Karim' })[1]!);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByText('Karim')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Assign Rider'));
+    expect(screen.getByLabelText('Assigning')).toBeOnTheScreen();
+    await waitFor(() => expect(stack.top.route.name).toBe('ArrangBookingPage'), { timeout: 5000 });
+    expect(routeNames(stack)).toEqual([
+      'HomePage',
+      'ArrangBookingPage',
+      'ArrangeBookingDetails',
+      'ArrangBookingPage',
+    ]);
+    expect(backOffice.requestsTo(ASSIGN)[0]?.bodyText).toBe('{"rider_id":"4"}');
+  });
+
+  it('sends an empty rider when none is chosen, and a failure only brings the button back', async () => {
+    const { stack, messages } = await openRiders(riders, { status: 500 });
+    await screen.findByText('Select a rider', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('Assign Rider'));
+    await waitFor(() => expect(screen.getByText('Assign Rider')).toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(backOffice.requestsTo(ASSIGN)[0]?.bodyText).toBe('{"rider_id":""}');
+    expect(stack.top.route.name).toBe('RiderNamesScreen');
+    expect(messages.current).toBeUndefined();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['fails', { status: 500 }],
+    ['is empty', { body: { data: [] } }],
+    [
+      'has an entry without a name',
+      { body: { data: [{ rider_name: 'Karim', rider_id: 4 }, { rider_id: 5 }] } },
+    ],
+  ])(
+    'says "No riders available" when the list %s; back returns to the details',
+    async (_, answer) => {
+      const { stack } = await openRiders(answer);
+      await screen.findByText('No riders available', {}, { timeout: 5000 });
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(backOffice.requestsTo(NAMES)).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(stack.top.route.name).toBe('ArrangeBookingDetails');
+    },
+  );
+});
