@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appScreens } from '@/features/app/appScreens';
+import { featureScreens } from '@/features/app/featureScreens';
 import { AppShell } from '@/features/app/MyApp';
 import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import type { Route } from '@/core/navigation/routes';
@@ -15,7 +15,7 @@ import { registerScreens, type ScreenComponents } from '@/ui/screenRegistry';
 import { paperTheme } from '@/ui/theme';
 
 export function renderApp(initial: Route, screens: ScreenComponents = {}) {
-  registerScreens({ ...appScreens, ...screens });
+  registerScreens({ ...featureScreens, ...screens });
   const exits: number[] = [];
   const services = {
     stack: new ScreenStack(initial, () => exits.push(Date.now())),

@@ -5,7 +5,7 @@ import { credentialStorage } from '@/platform/credentials/credentialStorage';
 import { deviceNotifications } from '@/platform/notifications/deviceNotifications';
 import { registerScreens } from '@/ui/screenRegistry';
 
-import { appScreens } from './appScreens';
+import { featureScreens } from './featureScreens';
 import { MyApp } from './MyApp';
 import { NotificationService } from './realtime/NotificationService';
 
@@ -13,6 +13,6 @@ import { NotificationService } from './realtime/NotificationService';
 export function main(): void {
   AuthController.setStorage(credentialStorage);
   void new NotificationService(deviceNotifications).initNotification();
-  registerScreens(appScreens);
+  registerScreens(featureScreens);
   registerRootComponent(MyApp);
 }

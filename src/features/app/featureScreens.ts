@@ -1,0 +1,7 @@
+import { bookingScreens } from '@/features/bookings/screens';
+import type { ScreenComponents } from '@/ui/screenRegistry';
+
+import { appScreens } from './appScreens';
+
+/** Every screen and dialog of the app, by route name. */
+export const featureScreens: ScreenComponents = { ...appScreens, ...bookingScreens };
