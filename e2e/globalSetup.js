@@ -8,7 +8,8 @@ const { findChromium } = require('./findChromium');
 module.exports = async function globalSetup() {
   process.env.TZ = process.env.TEST_TZ || 'Asia/Dhaka';
   findChromium();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT], {
+  // --clear: the bundler's cache would otherwise keep EXPO_PUBLIC_ values of another build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_ROOT], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

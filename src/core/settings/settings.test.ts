@@ -1,5 +1,7 @@
 import { parseSettings } from './settings';
 
+const KEY = '0123456789abcdef0123';
+
 describe('settings', () => {
   it.each([
     ['https://office.example.com', true, true],
@@ -13,7 +15,10 @@ describe('settings', () => {
     ['office.example.com', true, false],
     [undefined, true, false],
   ])('origin %j (development %s) accepted: %s', (origin, development, accepted) => {
-    const result = parseSettings({ EXPO_PUBLIC_SERVER_ORIGIN: origin }, development);
+    const result = parseSettings(
+      { EXPO_PUBLIC_SERVER_ORIGIN: origin, EXPO_PUBLIC_PUSHER_APP_KEY: KEY },
+      development,
+    );
     expect(result.ok).toBe(accepted);
     if (!result.ok) expect(result.setting).toBe('EXPO_PUBLIC_SERVER_ORIGIN');
   });
@@ -21,6 +26,7 @@ describe('settings', () => {
   it('defaults the cluster and ignores the realtime host outside development', () => {
     const source = {
       EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example',
+      EXPO_PUBLIC_PUSHER_APP_KEY: KEY,
       EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
     };
     const release = parseSettings(source, false);
@@ -35,5 +41,17 @@ describe('settings', () => {
       pusherPort: 8787,
       pusherTls: false,
     });
+  });
+
+  it.each([
+    [undefined, 'is not set'],
+    ['0123456789ABCDEF0123', 'must be 20 lowercase hexadecimal characters'],
+    ['0123456789abcdef012', 'must be 20 lowercase hexadecimal characters'],
+  ])('refuses the app key %j', (key, problem) => {
+    const result = parseSettings(
+      { EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example', EXPO_PUBLIC_PUSHER_APP_KEY: key },
+      true,
+    );
+    expect(result).toEqual({ ok: false, setting: 'EXPO_PUBLIC_PUSHER_APP_KEY', problem });
   });
 });

@@ -54,6 +54,14 @@ export function parseSettings(source: SettingsSource, development: boolean): Set
   if (problem !== undefined || origin === undefined) {
     return { ok: false, setting: 'EXPO_PUBLIC_SERVER_ORIGIN', problem: problem ?? 'is not set' };
   }
+  const appKey = source.EXPO_PUBLIC_PUSHER_APP_KEY;
+  if (!appKey || !/^[0-9a-f]{20}$/.test(appKey)) {
+    return {
+      ok: false,
+      setting: 'EXPO_PUBLIC_PUSHER_APP_KEY',
+      problem: appKey ? 'must be 20 lowercase hexadecimal characters' : 'is not set',
+    };
+  }
   const port = source.EXPO_PUBLIC_PUSHER_PORT;
   if (port !== undefined && port !== '' && !/^\d{1,5}$/.test(port)) {
     return { ok: false, setting: 'EXPO_PUBLIC_PUSHER_PORT', problem: 'is not a port number' };
@@ -63,7 +71,7 @@ export function parseSettings(source: SettingsSource, development: boolean): Set
     ok: true,
     settings: {
       serverOrigin: origin,
-      pusherAppKey: source.EXPO_PUBLIC_PUSHER_APP_KEY ?? '',
+      pusherAppKey: appKey,
       pusherCluster: source.EXPO_PUBLIC_PUSHER_CLUSTER || 'ap1',
       ...(host && development
         ? {
