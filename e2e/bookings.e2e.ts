@@ -12,14 +12,20 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const search = (page: Page) => page.getByPlaceholder('Search by Order ID');
+// Screens under the top one stay in the page, hidden: look only at what is shown.
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const search = (page: Page) =>
+  page.getByPlaceholder('Search by Order ID').filter({ visible: true });
+const text = (page: Page, shown: string, exact = true) =>
+  page.getByText(shown, { exact }).filter({ visible: true });
 
 /** Types an order ID into the list's search and opens that booking's details. */
 async function openBooking(page: Page, orderId: string) {
   await search(page).fill(orderId);
-  await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
+  await text(page, `Order ID: ${orderId}`).waitFor();
   await button(page, 'Open details').click();
   await heading(page, 'Booking Details').waitFor();
 }
@@ -43,12 +49,12 @@ describe('arrange booking, on the demo back office', () => {
   it('walks the list: today first, search, "See More"', async () => {
     await button(page, 'Arrange Booking').click();
     await heading(page, 'Booking List').waitFor();
-    await page.getByText('Not Picked Up: (', { exact: false }).first().waitFor();
+    await text(page, 'Not Picked Up: (', false).first().waitFor();
     await screenshot(page, 'bookings-list');
 
     await search(page).fill('1000');
     await button(page, 'See More').click();
-    await page.getByText(`Order ID: ${LANDMARKS.unassignedTomorrow.orderId}`).waitFor();
+    await text(page, `Order ID: ${LANDMARKS.unassignedTomorrow.orderId}`).waitFor();
     await expect(button(page, 'See More').count()).resolves.toBe(0);
     await screenshot(page, 'bookings-list-all-dates');
   });
@@ -56,21 +62,21 @@ describe('arrange booking, on the demo back office', () => {
   it('deletes a booking after confirming, with the message over a fresh list', async () => {
     const { orderId } = LANDMARKS.completedToday;
     await openBooking(page, orderId);
-    await page.getByText(orderId, { exact: true }).waitFor();
-    await page.getByText('Extra Charge: ', { exact: false }).waitFor();
+    await text(page, orderId).waitFor();
+    await text(page, 'Extra Charge: ', false).waitFor();
     await screenshot(page, 'booking-details');
 
     await button(page, 'Delete').first().click();
-    await page.getByText('Are you sure you want to delete this booking?').waitFor();
+    await text(page, 'Are you sure you want to delete this booking?').waitFor();
     await screenshot(page, 'booking-delete-dialog');
     await page.mouse.click(10, 10); // outside the dialog: it stays
-    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-    await page.getByText('Booking deleted successfully!').waitFor();
+    await button(page, 'Delete').last().click();
+    await text(page, 'Booking deleted successfully!').waitFor();
     await heading(page, 'Booking List').waitFor();
     await screenshot(page, 'booking-deleted');
     await expect(search(page).inputValue()).resolves.toBe('');
     await search(page).fill(orderId);
-    await page.getByText('No orders available').waitFor();
+    await text(page, 'No orders available').waitFor();
   });
 
   it('assigns a rider, and the fresh list shows them', async () => {
@@ -84,7 +90,7 @@ describe('arrange booking, on the demo back office', () => {
     await button(page, 'Assign Rider').click();
     await heading(page, 'Booking List').waitFor();
     await search(page).fill(orderId);
-    await page.getByText(`Rider: ${LANDMARKS.rider.name}`).waitFor();
+    await text(page, `Rider: ${LANDMARKS.rider.name}`).waitFor();
   });
 
   it('updates the service charge, and the details show it as the extra charge', async () => {
@@ -94,10 +100,10 @@ describe('arrange booking, on the demo back office', () => {
     await page.getByLabel('Service Charge', { exact: true }).fill('45');
     await screenshot(page, 'service-charge');
     await button(page, 'Update Service Charge').click();
-    await page.getByText('Service charge updated successfully!').waitFor();
+    await text(page, 'Service charge updated successfully!').waitFor();
     await heading(page, 'Booking List').waitFor();
     await openBooking(page, orderId);
-    await page.getByText('Extra Charge: 45', { exact: true }).waitFor();
+    await text(page, 'Extra Charge: 45').waitFor();
     await screenshot(page, 'booking-details-charged');
   });
 });
@@ -126,20 +132,20 @@ describe('arrange booking, failures', () => {
       'PUT /api/admin/update/rider/1': { status: 422, body: { message: 'no' } },
     });
     await button(page, 'Arrange Booking').click();
-    await page.getByText('Exception: Failed to load orders').waitFor();
+    await text(page, 'Exception: Failed to load orders').waitFor();
     await screenshot(page, 'bookings-list-failed');
 
     await page.goBack(); // the system back resets to the dashboard
     await heading(page, 'Admin Dashboard').waitFor();
     await button(page, 'Arrange Booking').click();
     await openBooking(page, 'E-1');
-    await page.getByText('Total Delivery Charge: 0', { exact: true }).waitFor();
+    await text(page, 'Total Delivery Charge: 0').waitFor();
     await button(page, 'Call customer').click();
-    await page.getByText('Customer mobile number is not available.').waitFor();
+    await text(page, 'Customer mobile number is not available.').waitFor();
     await screenshot(page, 'booking-details-empty');
 
     await button(page, 'Rider Assign').click();
-    await page.getByText('No riders available').waitFor();
+    await text(page, 'No riders available').waitFor();
     await screenshot(page, 'rider-names-none');
     await button(page, 'Back').click();
     await heading(page, 'Booking Details').waitFor();
@@ -148,7 +154,7 @@ describe('arrange booking, failures', () => {
     await heading(page, 'Booking List').waitFor();
     await button(page, 'Charge Update').click();
     await button(page, 'Update Service Charge').click();
-    await page.getByText('Failed to update service charge. Please try again.').waitFor();
+    await text(page, 'Failed to update service charge. Please try again.').waitFor();
     await screenshot(page, 'service-charge-failed');
     await heading(page, 'Update Service Charge').waitFor();
   });
