@@ -85,6 +85,7 @@ describe('arrange booking, on the demo back office', () => {
     await button(page, 'Rider Assign').click();
     await heading(page, 'Rider Names').waitFor();
     await page.getByRole('combobox', { name: 'Select a rider' }).click();
+    await screenshot(page, 'rider-names-open');
     await page.getByRole('menuitem', { name: LANDMARKS.rider.name }).first().click();
     await screenshot(page, 'rider-names');
     await button(page, 'Assign Rider').click();
