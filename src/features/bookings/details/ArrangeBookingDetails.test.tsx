@@ -108,6 +108,20 @@ describe('booking details screen', () => {
     expect(screen.getByText(/^Due:/).props.children).toBe('Due:  ');
   });
 
+  it('shows "" and 0 for a record without the delivery charges', async () => {
+    // Members set to undefined are left out of the JSON body.
+    const withoutCharges = {
+      ...booking,
+      delivery_charge: undefined,
+      total_delivery_charge: undefined,
+    };
+    await openDetails({ body: { data: [{ ...withoutCharges, service_area_charge: null }] } });
+    await screen.findByText('Rafi', {}, { timeout: 5000 });
+    expect(screen.getByText(/^Delivery Charge:/).props.children).toBe('Delivery Charge:  ');
+    expect(screen.getByText('Total Delivery Charge: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Extra Charge: 0')).toBeOnTheScreen();
+  });
+
   const NO_CUSTOMER = 'Customer mobile number is not available.';
   const NO_PICKUP = 'Rider mobile number is not available.';
   it.each<[string, Record<string, unknown> | undefined, string]>([
