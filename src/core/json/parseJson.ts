@@ -18,6 +18,8 @@ const DOT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
 
+const CONTROL_CHARACTER = /[\u0000-\u001f]/;
+
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -45,6 +47,7 @@ export function parseJson(text: string): JsonValue {
 class Parser {
   pos = 0;
   private depth = 0;
+  private nextBackslash = -1;
   /**
    * The member names last seen at each depth and position. List responses repeat one shape
    * thousands of times; reusing the same string saves slicing and hashing every name again.
@@ -156,15 +159,31 @@ class Parser {
   string(): string {
     const text = this.text;
     const start = ++this.pos;
+    // Fast path: most strings hold no escape, so the next quote ends them and they can be
+    // sliced as they stand. The next backslash is remembered, not searched for each string.
+    const end = text.indexOf('"', start);
+    if (this.nextBackslash < start) {
+      const found = text.indexOf('\\', start);
+      this.nextBackslash = found < 0 ? Infinity : found;
+    }
+    if (end >= 0 && end < this.nextBackslash) {
+      const value = text.slice(start, end);
+      if (CONTROL_CHARACTER.test(value)) {
+        this.pos = start + value.search(CONTROL_CHARACTER);
+        this.fail('control character in string');
+      }
+      this.pos = end + 1;
+      return value;
+    }
+    return this.escapedString(start);
+  }
+
+  private escapedString(start: number): string {
+    const text = this.text;
     let pos = start;
-    // Fast path: most strings hold no escape and can be sliced as they stand.
     for (;;) {
       const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH) break;
+      if (c === BACKSLASH || c === QUOTE) break;
       if (c < 0x20 || Number.isNaN(c)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
