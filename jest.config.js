@@ -27,6 +27,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
     },
   ],
 };

@@ -10,22 +10,11 @@ import { ScriptedBackOffice, type RouteTable } from '../../../../test/ScriptedBa
 
 export const TOKEN = 'tok-bookings';
 
-/**
- * Under the Expo jest preset, the global fetch is Expo's native one, stubbed out; Expo keeps
- * the environment's own (Node's) under this name, and screen tests need it to reach the
- * scripted back office for real.
- */
-function restoreNodeFetch(): void {
-  const saved = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (saved) globalThis.fetch = saved;
-}
-
 /** A scripted back office with a logged-in token, and the log lines written meanwhile. */
 export async function startBackOffice(routes: RouteTable): Promise<{
   backOffice: ScriptedBackOffice;
   logLines: string[];
 }> {
-  restoreNodeFetch();
   AuthController.setStorage(new MemoryCredentialStorage());
   await AuthController.saveUserInformation(TOKEN);
   const logLines: string[] = [];
