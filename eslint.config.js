@@ -17,5 +17,5 @@ module.exports = defineConfig([
       },
     },
   },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/**', 'dist-e2e/**', '.expo/**', '.data/**', 'node_modules/**', 'coverage/**'] },
 ]);

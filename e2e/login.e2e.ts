@@ -122,4 +122,27 @@ describe('start-up and login', () => {
     await expect(page.getByText('Are you sure you want to exit?').count()).resolves.toBe(0);
     await page.getByText('App Version 0.0.6').waitFor();
   });
+
+  it('sends the new token after Log Out and a new login', async () => {
+    await serve([{ body: { token: 'token-A' } }, { body: { token: 'token-B' } }]);
+    backOffice.script({ 'GET /api/admin/riderManageNew': { body: { data: [] } } });
+    const page = await openApp(browser);
+    const openBookings = async () => {
+      await page.getByRole('button', { name: 'Arrange Booking', exact: true }).click();
+      await page.getByText('No orders available').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await dashboard(page).waitFor();
+    };
+    await logIn(page);
+    await openBookings();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Log Out', { exact: true }).click();
+    await logIn(page);
+    await dashboard(page).waitFor();
+    await openBookings();
+    const tokens = backOffice
+      .requestsTo('GET /api/admin/riderManageNew')
+      .map((r) => r.headers.authorization);
+    expect(tokens).toEqual(['Bearer token-A', 'Bearer token-B']);
+  });
 });

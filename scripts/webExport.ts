@@ -59,11 +59,15 @@ export function exportIsCurrent(root: string, outputDir: string, env: BuildEnv):
 /** `npx expo export --platform web`, with the build settings added to the environment. */
 export const runExpoExport: RunExport = (root, outputDir, env) =>
   new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: 'inherit',
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      {
+        cwd: root,
+        env: { ...process.env, ...env },
+        stdio: 'inherit',
+      },
+    );
     child.on('error', reject);
     child.on('exit', (code, signal) =>
       code === 0
