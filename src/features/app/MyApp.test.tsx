@@ -7,6 +7,7 @@ import { MyApp } from './MyApp';
 // Without a native side the safe-area provider never measures and draws nothing.
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
