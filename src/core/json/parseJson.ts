@@ -32,6 +32,14 @@ const ESCAPES: Record<string, string> = {
 };
 
 /**
+ * The engine's shared copy of a text. Records look members up by literal names, which are
+ * shared copies; comparing those with sliced copies costs a character-by-character compare.
+ */
+function internalized(text: string): string {
+  return Object.keys({ [text]: 0 })[0] as string;
+}
+
+/**
  * Parses JSON text (RFC 8259) into a lossless JsonValue. A hand-written scanner because the
  * platform's JSON.parse turns every number into a double and reorders integer-like keys.
  */
@@ -150,7 +158,7 @@ class Parser {
       this.pos = start + cached.length + 1;
       return cached;
     }
-    const key = this.string();
+    const key = internalized(this.string());
     // Only names free of quotes and backslashes match their raw text exactly.
     if (!/["\\]/.test(key)) keys[index] = key;
     return key;
