@@ -1,6 +1,7 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 import { ScriptedBackOffice } from '../../../test/ScriptedBackOffice';
+import { jsonText } from '../json';
 import { RequestError } from './RequestError';
 import {
   authorisedDelete,
@@ -85,6 +86,6 @@ describe('request words', () => {
   it('parses the JSON body of an answer', async () => {
     const response = await authorisedGet('/list');
     expect(response.isOk).toBe(true);
-    expect(response.jsonBody()).toEqual(new Map([['data', []]]));
+    expect(jsonText(response.jsonBody())).toBe('{"data":[]}');
   });
 });

@@ -5,8 +5,86 @@
  */
 export type JsonValue = string | boolean | null | JsonNumber | JsonValue[] | JsonObject;
 
-/** Members in document order; a repeated key keeps its first position and its last value. */
-export type JsonObject = Map<string, JsonValue>;
+/**
+ * A JSON object: members in document order; a repeated name keeps its first position and its
+ * last value. The members live in a plain record, which the engine stores compactly when many
+ * objects share one shape (the rows of a list); `order` is kept only when the record's own
+ * order differs from the document's, which happens for integer-like names.
+ */
+export class JsonObject implements Iterable<[string, JsonValue]> {
+  constructor(
+    private readonly record: Readonly<Record<string, JsonValue>>,
+    private readonly order?: readonly string[],
+  ) {}
+
+  /** Builds an object from members in order (tests and hand-made values). */
+  static of(members: Iterable<readonly [string, JsonValue]>): JsonObject {
+    const record: Record<string, JsonValue> = {};
+    let order: string[] | undefined;
+    for (const [name, value] of members) order = addMember(record, order, name, value);
+    return new JsonObject(record, order);
+  }
+
+  get size(): number {
+    return this.keys().length;
+  }
+
+  get(name: string): JsonValue | undefined {
+    const value = this.record[name];
+    // A JSON value is never a function: what a plain record inherits (toString...) is.
+    if (value === undefined || typeof value === 'function') return undefined;
+    return name === '__proto__' && !Object.hasOwn(this.record, name) ? undefined : value;
+  }
+
+  has(name: string): boolean {
+    return Object.hasOwn(this.record, name);
+  }
+
+  keys(): readonly string[] {
+    return this.order ?? Object.keys(this.record);
+  }
+
+  *[Symbol.iterator](): IterableIterator<[string, JsonValue]> {
+    for (const name of this.keys()) yield [name, this.record[name] as JsonValue];
+  }
+}
+
+const INTEGER_LIKE = /^\d+$/;
+const ZERO = 0x30;
+const NINE = 0x39;
+
+/**
+ * Adds a member to a record being built and gives the document order once the record's own
+ * order stops matching it: the engine lists integer-like names first, in numeric order.
+ */
+export function addMember(
+  record: Record<string, JsonValue>,
+  order: string[] | undefined,
+  name: string,
+  value: JsonValue,
+): string[] | undefined {
+  let documentOrder = order;
+  if (documentOrder === undefined) {
+    const first = name.charCodeAt(0);
+    if (first >= ZERO && first <= NINE && INTEGER_LIKE.test(name) && !Object.hasOwn(record, name)) {
+      documentOrder = [...Object.keys(record), name];
+    }
+  } else if (!Object.hasOwn(record, name)) {
+    documentOrder.push(name);
+  }
+  if (name === '__proto__') {
+    // A plain assignment would replace the record's prototype instead of adding a member.
+    Object.defineProperty(record, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    record[name] = value;
+  }
+  return documentOrder;
+}
 
 export class JsonNumber {
   constructor(readonly text: string) {}
@@ -22,7 +100,7 @@ export class JsonNumber {
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value instanceof Map;
+  return value instanceof JsonObject;
 }
 
 export function isJsonNumber(value: JsonValue | undefined): value is JsonNumber {

@@ -1,5 +1,5 @@
 import { asObject, checkTextOrNull, requiredString, textFormOr, textOrNull } from './decoders';
-import { isJsonNumber, JsonTypeError } from './JsonValue';
+import { isJsonNumber, type JsonObject, JsonTypeError } from './JsonValue';
 import { JsonSyntaxError, parseJson } from './parseJson';
 import { jsonText, textForm } from './textForm';
 
@@ -43,16 +43,27 @@ describe('lossless reading', () => {
   });
 
   it('reads member names right when objects of one list change shape', () => {
-    const rows = parseJson('[{"ab":1,"a":2},{"a":3,"ab":4},{"a\\"":5,"a":6},{"a":7}]') as Map<
-      string,
-      unknown
-    >[];
+    const rows = parseJson(
+      '[{"ab":1,"a":2},{"a":3,"ab":4},{"a\\"":5,"a":6},{"a":7}]',
+    ) as JsonObject[];
     expect(rows.map((row) => [...row.keys()])).toEqual([
       ['ab', 'a'],
       ['a', 'ab'],
       ['a"', 'a'],
       ['a'],
     ]);
+  });
+
+  it('keeps "__proto__" as a member like any other', () => {
+    const object = asObject(parseJson('{"__proto__":{"x":1},"a":2}'));
+    expect([...object.keys()]).toEqual(['__proto__', 'a']);
+    expect(jsonText(object)).toBe('{"__proto__":{"x":1},"a":2}');
+    expect(object.get('toString')).toBeUndefined();
+  });
+
+  it('keeps the first position and the last value of a repeated name', () => {
+    expect(jsonText(parseJson('{"a":1,"7":2,"a":3,"7":4,"b":5}'))).toBe('{"a":3,"7":4,"b":5}');
+    expect(jsonText(parseJson('{"a":1,"b":2,"a":3}'))).toBe('{"a":3,"b":2}');
   });
 
   it('keeps integers beyond 2^53 exact', () => {

@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
+import { addMember, JsonNumber, JsonObject, type JsonValue } from './JsonValue';
 
 export class JsonSyntaxError extends Error {
   override name = 'JsonSyntaxError';
@@ -101,12 +101,13 @@ class Parser {
   }
 
   object(): JsonObject {
-    const members: JsonObject = new Map();
+    const record: Record<string, JsonValue> = {};
+    let order: string[] | undefined;
     this.pos++;
     this.skipBlanks();
     if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
-      return members;
+      return new JsonObject(record);
     }
     const keys = (this.keyCache[this.depth] ??= []);
     this.depth++;
@@ -117,12 +118,12 @@ class Parser {
       if (this.text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
       this.pos++;
       this.skipBlanks();
-      members.set(key, this.value());
+      order = addMember(record, order, key, this.value());
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
       if (c === CLOSE_BRACE) {
         this.depth--;
-        return members;
+        return new JsonObject(record, order);
       }
       if (c !== COMMA) this.fail('expected "," or "}"');
       this.skipBlanks();
