@@ -1,5 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Deep imports: the package's index files would pull every function and locale into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 /** Formats with a CLDR pattern in en_US, on the device's local clock. */
 export function formatPattern(date: Date, pattern: string): string {
