@@ -9,7 +9,7 @@ export interface MessageBar {
   readonly tone: MessageTone;
 }
 
-export const DEFAULT_MESSAGE_MS = 4000;
+const DEFAULT_MESSAGE_MS = 4000;
 
 /**
  * Message bars, one at a time: a bar shown while another is visible waits its turn. The queue

@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 
 import { MyGridView } from './MyGridView';
 
-export const APP_VERSION_LABEL = 'App Version 0.0.6';
+const APP_VERSION_LABEL = 'App Version 0.0.6';
 
 export function HomePage() {
   const context = useScreenContext();
@@ -25,7 +25,7 @@ export function HomePage() {
     try {
       await AuthController.clearAuthData();
     } catch (error) {
-      // The dashboard stays; the token is still stored, so staying logged in is the truth.
+      // The token is still stored, so the dashboard stays: the administrator is still logged in.
       log(`Log Out failed: ${displayText(error)}`);
       return;
     }

@@ -1,6 +1,6 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { AppException, displayText } from '@/core/errors';
-import { asObject, requiredString } from '@/core/json';
+import { asObject, requiredString, type JsonValue } from '@/core/json';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
 
@@ -39,7 +39,7 @@ export class LoginProvider extends ObservableState {
   }
 }
 
-function tokenOf(data: Parameters<typeof asObject>[0]): string {
+function tokenOf(data: JsonValue | undefined): string {
   try {
     return requiredString(asObject(data, 'The answer'), 'token');
   } catch {

@@ -19,7 +19,7 @@ import { LoginProvider } from './LoginProvider';
 const MOBILE_MAX = 11;
 
 /** Keeps digits only, at most 11: what the phone keypad filter lets through, pasted text included. */
-export function mobileDigits(text: string): string {
+function mobileDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, MOBILE_MAX);
 }
 

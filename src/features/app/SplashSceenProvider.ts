@@ -4,7 +4,7 @@ import { log } from '@/core/log/log';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
 
-export const SPLASH_MS = 2000;
+const SPLASH_MS = 2000;
 
 /**
  * The start-up check: after 2 seconds, the stored token decides between the dashboard and
