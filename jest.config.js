@@ -1,7 +1,7 @@
 // Two projects: plain TypeScript (core, providers, demo back office) runs in Node with its real
 // fetch; screens (*.test.tsx) run under the Expo preset with React Native Testing Library.
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
 };
 
 module.exports = {
@@ -21,13 +21,14 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
     },
     {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts', '<rootDir>/test/silentLog.ts'],
     },
   ],
 };

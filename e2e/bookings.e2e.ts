@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startBackOffice, type BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
-import { ScriptedBackOffice, type RouteTable } from '../test/ScriptedBackOffice';
+import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import { E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
 
 let browser: Browser;

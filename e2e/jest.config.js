@@ -7,6 +7,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
   },
   globalSetup: '<rootDir>/e2e/globalSetup.js',

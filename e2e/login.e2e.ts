@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { ScriptedBackOffice, type ScriptedAnswer } from '../test/ScriptedBackOffice';
+import { ScriptedBackOffice, type ScriptedAnswer } from '@test/ScriptedBackOffice';
 import { E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
 
 const LOGIN_FAILED = 'Login failed. Phone number or password does not match.';

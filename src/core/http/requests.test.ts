@@ -1,6 +1,6 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
-import { ScriptedBackOffice } from '../../../test/ScriptedBackOffice';
+import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { jsonText } from '../json';
 import { RequestError } from './RequestError';
 import {

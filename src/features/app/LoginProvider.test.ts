@@ -7,7 +7,7 @@ import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 
-import { ScriptedBackOffice, type ScriptedAnswer } from '../../../test/ScriptedBackOffice';
+import { ScriptedBackOffice, type ScriptedAnswer } from '@test/ScriptedBackOffice';
 import { LOGIN_FAILED, LoginProvider } from './LoginProvider';
 import './routes';
 
@@ -41,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  setLogSink(undefined);
   jest.useRealTimers();
   await backOffice.close();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 let storage: MemoryCredentialStorage;
 

@@ -4,7 +4,7 @@ import { ServiceAreaChargePage } from './charge/ServiceAreaChargePage';
 import { ArrangeBookingDetails } from './details/ArrangeBookingDetails';
 import { ConfirmDeleteBooking } from './details/ConfirmDeleteBooking';
 import { ArrangBookingPage } from './list/ArrangBookingPage';
-import { RiderNamesScreen } from './riders/RiderNamesScreen';
+import { RiderNamesScreen } from './assignRider/RiderNamesScreen';
 import './routes';
 
 export const bookingScreens: ScreenComponents = {

@@ -2,8 +2,8 @@ import { setLogSink } from '@/core/log/log';
 import type { Settings } from '@/core/settings/settings';
 import type { AppLifecycleState, LifecycleListener } from '@/platform/lifecycle/lifecycleState';
 
-import { FakeLocalNotifications } from './FakeLocalNotifications';
-import { FakeRealtimeClient } from './FakeRealtimeClient';
+import { FakeLocalNotifications } from '@test/FakeLocalNotifications';
+import { FakeRealtimeClient } from '@test/FakeRealtimeClient';
 import { MyAppState } from './MyAppState';
 import { NotificationService } from './NotificationService';
 
@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setLogSink(undefined);
   process.off('unhandledRejection', onUnhandled);
   expect(unhandled).toEqual([]);
 });

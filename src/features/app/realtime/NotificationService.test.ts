@@ -1,4 +1,4 @@
-import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeLocalNotifications } from '@test/FakeLocalNotifications';
 import { NotificationService } from './NotificationService';
 
 const CHANNEL = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import type { ScriptedAnswer, ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
+import { renderApp } from '@test/renderApp';
+import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { ArrangeBookingModel } from '../list/ArrangeBookingModel';
 import { bookingScreens } from '../screens';
-import { listRow, startBackOffice, stopBackOffice } from '../testing/backOffice';
+import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { CHARGE_FAILED, CHARGE_UPDATED } from './ServiceAreaChargeProvider';
 
 const PUT = 'PUT /api/admin/update/rider/7';

@@ -1,6 +1,6 @@
-import type { ScriptedAnswer, ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
+import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { ArrangeBookingModel } from '../list/ArrangeBookingModel';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '../testing/backOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
 import {
   CHARGE_FAILED,
   CHARGE_UPDATED,

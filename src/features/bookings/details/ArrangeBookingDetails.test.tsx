@@ -3,14 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 
-import { renderApp } from '../../../../test/renderApp';
-import type {
-  RouteTable,
-  ScriptedAnswer,
-  ScriptedBackOffice,
-} from '../../../../test/ScriptedBackOffice';
+import { renderApp } from '@test/renderApp';
+import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingScreens } from '../screens';
-import { listRow, startBackOffice, stopBackOffice } from '../testing/backOffice';
+import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 
 jest.mock('@/platform/dialer/ShowSnackBar', () => ({
   ShowSnackBar: { callNumber: jest.fn(() => Promise.resolve(true)) },

@@ -1,5 +1,5 @@
-import type { ScriptedAnswer, ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '../testing/backOffice';
+import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
 import { BookingDetailsProvider, DELETE_SUCCESS_MS } from './BookingDetailsProvider';
 
 let backOffice: ScriptedBackOffice;

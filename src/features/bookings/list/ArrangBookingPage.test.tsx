@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { formatPattern } from '@/core/dates/dates';
 import { colors } from '@/ui/theme';
 
-import { renderApp } from '../../../../test/renderApp';
-import type { ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
+import { renderApp } from '@test/renderApp';
+import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingScreens } from '../screens';
-import { listRow, startBackOffice, stopBackOffice } from '../testing/backOffice';
+import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { BOOKING_LIST_PATH } from './ApiService';
 import { DATE_TONE_COLOR, STATUS_STYLE } from './statusStyle';
 

@@ -1,7 +1,7 @@
 import { AuthController } from '@/core/auth/AuthController';
 
-import type { ScriptedBackOffice, ScriptedAnswer } from '../../../../test/ScriptedBackOffice';
-import { listRow, startBackOffice, stopBackOffice, TOKEN } from '../testing/backOffice';
+import type { ScriptedBackOffice, ScriptedAnswer } from '@test/ScriptedBackOffice';
+import { listRow, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
 import { ApiService, BOOKING_LIST_PATH } from './ApiService';
 import { ArrangeBookingProvider } from './ArrangeBookingProvider';
 

@@ -1,9 +1,5 @@
-import type {
-  Route,
-  ScriptedAnswer,
-  ScriptedBackOffice,
-} from '../../../../test/ScriptedBackOffice';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '../testing/backOffice';
+import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
 import { RIDER_NAMES_PATH } from './ApiService';
 import { firstRiderNamed } from './chooseRider';
 import { RidersProvider } from './RidersProvider';

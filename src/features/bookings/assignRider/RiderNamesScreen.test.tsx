@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import type { ScriptedAnswer, ScriptedBackOffice } from '../../../../test/ScriptedBackOffice';
+import { renderApp } from '@test/renderApp';
+import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingScreens } from '../screens';
-import { listRow, startBackOffice, stopBackOffice } from '../testing/backOffice';
+import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { RIDER_NAMES_PATH } from './ApiService';
 
 const NAMES = `GET ${RIDER_NAMES_PATH}`;

@@ -6,7 +6,7 @@ import type { Route } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 
-import { ScriptedBackOffice, type RouteTable } from '../../../../test/ScriptedBackOffice';
+import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 
 export const TOKEN = 'tok-bookings';
 
