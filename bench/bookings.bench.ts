@@ -2,7 +2,8 @@
  * The booking list's hot paths on synthetic list responses: the platform's JSON.parse as the
  * yardstick, our lossless decoding into rows, and the screen's section derivation.
  */
-import { arrayMember, asObject, parseJson } from '@/core/json';
+import { parseJson } from '@/core/json';
+import { decodeList } from '@/core/records';
 import { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
 import { BookingIndex } from '@/features/bookings/list/BookingIndex';
 import { deriveSections } from '@/features/bookings/list/bookingSections';
@@ -40,9 +41,7 @@ export function listBody(count: number): string {
 }
 
 export function decodeRows(body: string): ArrangeBookingModel[] {
-  return arrayMember(parseJson(body), 'data').map((row) =>
-    ArrangeBookingModel.fromJson(asObject(row)),
-  );
+  return decodeList(parseJson(body), 'data', ArrangeBookingModel.fromJson);
 }
 
 function median(run: () => unknown, times: number): number {

@@ -5,6 +5,7 @@ import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import type { Route } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
+import type { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
 
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 
@@ -56,4 +57,19 @@ export function listRow(members: Record<string, unknown> = {}): Record<string, u
   };
   for (const key of Object.keys(row)) if (row[key] === undefined) delete row[key];
   return row;
+}
+
+/** A booking row as the list keeps it; every field not given is absent ("" for the id). */
+export function bookingModel(fields: Partial<ArrangeBookingModel>): ArrangeBookingModel {
+  return {
+    orderId: undefined,
+    riderBookingId: '',
+    enterpreneurName: undefined,
+    typesOfFood: undefined,
+    deliveryDate: undefined,
+    deliveryTime: undefined,
+    deliveryStatus: undefined,
+    riderName: undefined,
+    ...fields,
+  };
 }

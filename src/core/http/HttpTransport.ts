@@ -1,4 +1,4 @@
-import { RequestError } from './RequestError';
+import { RequestError } from './BackOfficeFailure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,4 +1,4 @@
-import { RequestError } from './RequestError';
+import { RequestError } from './BackOfficeFailure';
 
 const UTF8 = new Set(['utf-8', 'csutf8']);
 const ASCII = new Set([

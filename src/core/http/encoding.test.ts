@@ -1,4 +1,4 @@
-import { RequestError } from './RequestError';
+import { RequestError } from './BackOfficeFailure';
 import { charsetOf, decodeBodyText } from './bodyText';
 import { encodeFormFields, uriComponent } from './formEncoding';
 

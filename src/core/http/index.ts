@@ -1,4 +1,4 @@
-export * from './RequestError';
+export * from './BackOfficeFailure';
 export * from './bodyText';
 export * from './formEncoding';
 export * from './HttpTransport';

@@ -2,7 +2,7 @@ import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { jsonText } from '../json';
-import { RequestError } from './RequestError';
+import { RequestError } from './BackOfficeFailure';
 import {
   authorisedDelete,
   authorisedFormRequest,

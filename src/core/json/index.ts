@@ -1,4 +1,3 @@
 export * from './JsonValue';
 export * from './parseJson';
 export * from './textForm';
-export * from './decoders';

@@ -1,7 +1,11 @@
-import { asObject, checkTextOrNull, requiredString, textFormOr, textOrNull } from './decoders';
-import { isJsonNumber, type JsonObject, JsonTypeError } from './JsonValue';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 import { JsonSyntaxError, parseJson } from './parseJson';
 import { jsonText, textForm } from './textForm';
+
+function asObject(value: JsonValue): JsonObject {
+  if (!isJsonObject(value)) throw new Error('not an object');
+  return value;
+}
 
 describe('text form', () => {
   it.each([
@@ -92,29 +96,5 @@ describe('lossless reading', () => {
     '1e',
   ])('rejects %j', (text) => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
-  });
-});
-
-describe('field decoders', () => {
-  const row = asObject(parseJson('{"name":"Rina","none":null,"count":3,"flag":true}'));
-
-  it('textOrNull gives text, or undefined for missing and null, and rejects other kinds', () => {
-    expect(textOrNull(row, 'name')).toBe('Rina');
-    expect(textOrNull(row, 'none')).toBeUndefined();
-    expect(textOrNull(row, 'missing')).toBeUndefined();
-    expect(() => textOrNull(row, 'count')).toThrow(JsonTypeError);
-    expect(() => checkTextOrNull(row, 'name', 'flag')).toThrow(JsonTypeError);
-  });
-
-  it('requiredString rejects missing and null', () => {
-    expect(() => requiredString(row, 'none')).toThrow(JsonTypeError);
-    expect(() => requiredString(row, 'missing')).toThrow(JsonTypeError);
-  });
-
-  it('textFormOr takes the fallback for missing and null only', () => {
-    expect(textFormOr(row, 'count', '')).toBe('3');
-    expect(textFormOr(row, 'flag', '')).toBe('true');
-    expect(textFormOr(row, 'none', '0')).toBe('0');
-    expect(textFormOr(row, 'missing', undefined)).toBeUndefined();
   });
 });

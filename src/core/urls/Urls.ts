@@ -1,5 +1,5 @@
 import { AuthToken } from '../auth/AuthToken';
-import { RequestError } from '../http/RequestError';
+import { RequestError } from '../http/BackOfficeFailure';
 import { currentSettings } from '../settings/settings';
 
 /**
@@ -16,6 +16,10 @@ export function pathSegment(id: string): string {
 
 const ADMIN_BASE = '/api/admin';
 
+/** A path under the admin API base; ids go in through pathSegment. */
+const admin = (path: string) => `${ADMIN_BASE}/${path}`;
+
+/** Every back-office endpoint path, built here and nowhere else. */
 export class Urls {
   static readonly adminBase = ADMIN_BASE;
 
@@ -24,24 +28,48 @@ export class Urls {
     return { Authorization: `Bearer ${AuthToken.value ?? ''}` };
   }
 
-  static coustmerDetailsList(id: string): string {
-    return `${ADMIN_BASE}/user/list/details/${pathSegment(id)}`;
+  static login(): string {
+    return admin('login');
   }
 
-  static coustmerDelete(id: string): string {
-    return `/api/admin/user/${pathSegment(id)}`;
+  static bookingList(): string {
+    return admin('riderManageNew');
   }
 
   static riderBookingDetails(id: string): string {
-    return `/api/admin/riderManage/details/${pathSegment(id)}`;
+    return admin(`riderManage/details/${pathSegment(id)}`);
+  }
+
+  static bookingDelete(id: string): string {
+    return admin(`rider/delete/${pathSegment(id)}`);
+  }
+
+  static riderNames(): string {
+    return admin('riderName/list');
+  }
+
+  static assignRider(bookingId: string): string {
+    return admin(`assignRider/${pathSegment(bookingId)}`);
+  }
+
+  static serviceAreaCharge(bookingId: string): string {
+    return admin(`update/rider/${pathSegment(bookingId)}`);
+  }
+
+  static coustmerDetailsList(id: string): string {
+    return admin(`user/list/details/${pathSegment(id)}`);
+  }
+
+  static coustmerDelete(id: string): string {
+    return admin(`user/${pathSegment(id)}`);
   }
 
   static riderDetailsList(id: string): string {
-    return `/api/admin/rider/list/details/${pathSegment(id)}`;
+    return admin(`rider/list/details/${pathSegment(id)}`);
   }
 
   static riderReport(id: string): string {
-    return `/api/admin/rider-report/${pathSegment(id)}`;
+    return admin(`rider-report/${pathSegment(id)}`);
   }
 
   static dailyPerformance(riderId: string): string {

@@ -1,6 +1,7 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { AppException, displayText } from '@/core/errors';
-import { asObject, requiredString, type JsonValue } from '@/core/json';
+import type { JsonValue } from '@/core/json';
+import { asObject, requiredText } from '@/core/records';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
 
@@ -41,7 +42,7 @@ export class LoginProvider extends ObservableState {
 
 function tokenOf(data: JsonValue | undefined): string {
   try {
-    return requiredString(asObject(data, 'The answer'), 'token');
+    return requiredText(asObject(data, 'The answer').get('token'), 'token');
   } catch {
     throw new AppException('The server answered without a token');
   }

@@ -1,10 +1,9 @@
 import { sendRequest, JSON_CONTENT_TYPE } from '@/core/http';
 import { log } from '@/core/log/log';
 import { currentSettings } from '@/core/settings/settings';
+import { Urls } from '@/core/urls/Urls';
 
 import { NetorkResponse } from './NetorkResponse';
-
-const LOGIN_PATH = '/api/admin/login';
 
 export class NetworkColler {
   /**
@@ -12,9 +11,9 @@ export class NetworkColler {
    * unsuccessful response. Neither the fields nor the answer are logged.
    */
   static async postRequst(fields: Readonly<Record<string, string>>): Promise<NetorkResponse> {
-    log(currentSettings().serverOrigin + LOGIN_PATH);
+    log(currentSettings().serverOrigin + Urls.login());
     try {
-      const response = await sendRequest('POST', LOGIN_PATH, {
+      const response = await sendRequest('POST', Urls.login(), {
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
         body: JSON.stringify(fields),
       });

@@ -1,4 +1,5 @@
-import { JsonSyntaxError, JsonTypeError, asObject, parseJson, textOrNull } from '@/core/json';
+import { JsonSyntaxError, JsonTypeError, parseJson } from '@/core/json';
+import { asObject, textOrNull } from '@/core/records';
 import { log } from '@/core/log/log';
 import type { Settings } from '@/core/settings/settings';
 import type { AppLifecycleState, LifecycleSource } from '@/platform/lifecycle/lifecycleState';
@@ -19,7 +20,7 @@ function notificationTextOf(data: string | undefined): { text: string | undefine
   if (data === undefined) return null;
   try {
     const inner = asObject(asObject(parseJson(data)).get('data'));
-    return { text: textOrNull(inner, 'notificationText') };
+    return { text: textOrNull(inner.get('notificationText'), 'notificationText') };
   } catch (error) {
     if (error instanceof JsonSyntaxError || error instanceof JsonTypeError) return null;
     throw error;

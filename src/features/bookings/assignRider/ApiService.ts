@@ -1,10 +1,9 @@
-import { AppException, displayText } from '@/core/errors';
+import { AppException, failureText } from '@/core/errors';
 import { authorisedGet } from '@/core/http';
-import { arrayMember, jsonText, type JsonValue } from '@/core/json';
+import { jsonText, type JsonValue } from '@/core/json';
 import { log } from '@/core/log/log';
+import { arrayMember } from '@/core/records';
 import { Urls } from '@/core/urls/Urls';
-
-export const RIDER_NAMES_PATH = '/api/admin/riderName/list';
 
 /** Loads the riders' names. */
 export class ApiService {
@@ -14,16 +13,16 @@ export class ApiService {
    */
   async fetchData(): Promise<JsonValue[]> {
     const headers = Urls.headers();
-    const first = await authorisedGet(RIDER_NAMES_PATH, headers);
+    const first = await authorisedGet(Urls.riderNames(), headers);
     log(first.isOk ? first.bodyText() : first.reasonPhrase);
     try {
-      const second = await authorisedGet(RIDER_NAMES_PATH, headers);
+      const second = await authorisedGet(Urls.riderNames(), headers);
       if (!second.isOk) throw new AppException('Failed to load data');
-      const data = arrayMember(second.jsonBody(), 'data');
+      const data = second.decodeOk((body) => arrayMember(body, 'data'));
       log(jsonText(data));
       return data;
     } catch (error) {
-      throw new AppException(`Error: ${displayText(error)}`);
+      throw new AppException(`Error: ${failureText(error)}`);
     }
   }
 }

@@ -1,17 +1,15 @@
-import { requiredString, textFormOfAny, type JsonObject } from '@/core/json';
+import {
+  defineRecord,
+  field,
+  requiredText,
+  textFormAbsentAs,
+  type RecordFrom,
+} from '@/core/records';
 
 /** One rider the booking can be assigned to. */
-export class RiderNameModels {
-  constructor(
-    readonly riderName: string,
-    /** Sent back as text in the assignment, whatever kind the server gave. */
-    readonly riderId: string,
-  ) {}
-
-  static fromJson(json: JsonObject): RiderNameModels {
-    return new RiderNameModels(
-      requiredString(json, 'rider_name'),
-      textFormOfAny(json, 'rider_id', ''),
-    );
-  }
-}
+export const RiderNameModels = defineRecord('a rider', {
+  riderName: field('rider_name', requiredText),
+  /** Sent back as text in the assignment, whatever kind the server gave. */
+  riderId: field('rider_id', textFormAbsentAs('')),
+});
+export type RiderNameModels = RecordFrom<typeof RiderNameModels>;

@@ -4,9 +4,8 @@ import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingScreens } from '../screens';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
-import { RIDER_NAMES_PATH } from './ApiService';
 
-const NAMES = `GET ${RIDER_NAMES_PATH}`;
+const NAMES = 'GET /api/admin/riderName/list';
 const ASSIGN = 'POST /api/admin/assignRider/7';
 
 let backOffice: ScriptedBackOffice;

@@ -1,10 +1,9 @@
 import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
-import { RIDER_NAMES_PATH } from './ApiService';
 import { firstRiderNamed } from './chooseRider';
 import { RidersProvider } from './RidersProvider';
 
-const NAMES = `GET ${RIDER_NAMES_PATH}`;
+const NAMES = 'GET /api/admin/riderName/list';
 const ASSIGN = 'POST /api/admin/assignRider/7';
 
 let backOffice: ScriptedBackOffice;
@@ -149,6 +148,29 @@ describe('riderAssign', () => {
     expect(stack.top.route.name).toBe('RiderNamesScreen');
     expect(assigning).toEqual([true, false]);
     expect(logLines.some((line) => line.startsWith(logged))).toBe(true);
+  });
+
+  it('after the administrator went back, a success only logs and moves no screen', async () => {
+    let goBack = () => undefined as void;
+    const provider = await namesLoaded(riders(), {
+      [ASSIGN]: () => {
+        goBack();
+        return { body: { message: 'ok' } };
+      },
+    });
+    const context = screenContextOn(
+      { name: 'ArrangBookingPage' },
+      { name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } },
+      { name: 'RiderNamesScreen', params: { bookingId: '7' } },
+    );
+    goBack = () => context.stack.pop();
+    await provider.riderAssign(context, '7', '12');
+    expect(logLines).toContain('Post request successful');
+    expect(context.stack.entries.map((e) => e.route.name)).toEqual([
+      'HomePage',
+      'ArrangBookingPage',
+      'ArrangeBookingDetails',
+    ]);
   });
 
   it('encodes the booking identifier as one path segment', async () => {

@@ -1,10 +1,9 @@
-import { displayText } from '@/core/errors';
+import { failureText } from '@/core/errors';
 import { authorisedPostJson } from '@/core/http';
-import { asObject } from '@/core/json';
 import { log } from '@/core/log/log';
-import type { ScreenContext } from '@/core/navigation/ScreenContext';
+import { moveFromSender, type ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { pathSegment } from '@/core/urls/Urls';
+import { Urls } from '@/core/urls/Urls';
 
 import { ApiService } from './ApiService';
 import { RiderNameModels } from './RiderNameModels';
@@ -24,9 +23,9 @@ export class RidersProvider extends ObservableState {
   async fetchData(): Promise<void> {
     try {
       const objects = await new ApiService().fetchData();
-      this.riderNames = objects.map((json) => RiderNameModels.fromJson(asObject(json, 'a rider')));
+      this.riderNames = objects.map(RiderNameModels.fromJson);
     } catch (error) {
-      log(`Error fetching data: ${displayText(error)}`);
+      log(`Error fetching data: ${failureText(error)}`);
     }
     this.isLoadingNames = false;
     this.notify();
@@ -37,12 +36,9 @@ export class RidersProvider extends ObservableState {
     this.isAssigning = true;
     this.notify();
     try {
-      const response = await authorisedPostJson(
-        `/api/admin/assignRider/${pathSegment(bookingId)}`,
-        {
-          rider_id: riderId,
-        },
-      );
+      const response = await authorisedPostJson(Urls.assignRider(bookingId), {
+        rider_id: riderId,
+      });
       this.isAssigning = false;
       this.notify();
       if (response.isOk) {
@@ -54,11 +50,12 @@ export class RidersProvider extends ObservableState {
     } catch (error) {
       this.isAssigning = false;
       this.notify();
-      log(`Error posting data: ${displayText(error)}`);
+      log(`Error posting data: ${failureText(error)}`);
     }
   }
 
+  /** A fresh list in the place of the rider screen, if that screen is still on top. */
   riderAssignSuccessFull(context: ScreenContext): void {
-    context.stack.replace({ name: 'ArrangBookingPage' });
+    moveFromSender(context, (stack) => stack.replace({ name: 'ArrangBookingPage' }));
   }
 }

@@ -2,22 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { ArrangeBookingModel } from '../list/ArrangeBookingModel';
 import { bookingScreens } from '../screens';
-import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { bookingModel, listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { CHARGE_FAILED, CHARGE_UPDATED } from './ServiceAreaChargeProvider';
 
 const PUT = 'PUT /api/admin/update/rider/7';
-const row = new ArrangeBookingModel(
-  'O-7',
-  '7',
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  'completed',
-  undefined,
-);
+const row = bookingModel({ orderId: 'O-7', riderBookingId: '7', deliveryStatus: 'completed' });
 
 let backOffice: ScriptedBackOffice;
 // Fake timers let the message bars' durations be checked, and the run end without waiting them out.

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { moveFromSender } from '@/core/navigation/ScreenContext';
 import { TitleBar } from '@/ui/TitleBar';
 import { useProvider, useScreenContext } from '@/ui/hooks';
 import { inputStyle } from '@/ui/inputStyle';
@@ -17,10 +18,7 @@ export function ServiceAreaChargePage({ params }: { params: { row: ArrangeBookin
 
   const update = async () => {
     const updated = await provider.serviceAreaChargeUpdate(context);
-    // A second press may still be answered after the first success replaced this screen.
-    if (updated && context.stack.top.id === context.entry.id) {
-      context.stack.replace({ name: 'ArrangBookingPage' });
-    }
+    if (updated) moveFromSender(context, (stack) => stack.replace({ name: 'ArrangBookingPage' }));
   };
 
   return (

@@ -1,6 +1,11 @@
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { ArrangeBookingModel } from '../list/ArrangeBookingModel';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import {
+  bookingModel,
+  screenContextOn,
+  startBackOffice,
+  stopBackOffice,
+  TOKEN,
+} from '@test/bookingsBackOffice';
 import {
   CHARGE_FAILED,
   CHARGE_UPDATED,
@@ -19,17 +24,7 @@ afterEach(async () => {
   await stopBackOffice(backOffice);
 });
 
-const rowWithId = (id: string) =>
-  new ArrangeBookingModel(
-    'O-1',
-    id,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  );
+const rowWithId = (id: string) => bookingModel({ orderId: 'O-1', riderBookingId: id });
 
 async function update(answer: ScriptedAnswer, typed?: string, bookingId = '7') {
   ({ backOffice, logLines } = await startBackOffice({ [PUT]: answer }));

@@ -1,68 +1,35 @@
-import { textFormOr, type JsonObject } from '@/core/json';
+import { defineRecord, field, textFormAbsentOrNullAs, type RecordFrom } from '@/core/records';
+
+const text = textFormAbsentOrNullAs('');
 
 /** One booking in full; every value is the member's text form, charges as the server sent them. */
-export class BookingDetailsModel {
-  constructor(
-    readonly entrepreneurName: string,
-    readonly kitchenName: string,
-    readonly mobileNumber: string,
-    readonly pickUpAddress: string,
-    readonly customerName: string,
-    readonly customerMobileNumber: string,
-    readonly deliveryAddress: string,
-    readonly pickUpTime: string,
-    readonly pickUpTimeAt: string,
-    readonly deliveryDate: string,
-    readonly deliveryTime: string,
-    readonly deliveryTimeAt: string,
-    readonly typesOfFood: string,
-    readonly serviceArea: string,
-    readonly serviceAreaCharge: string,
-    readonly serviceStatus: string,
-    readonly deliveryStatus: string,
-    readonly transactionStatus: string,
-    readonly cancellationReason: string,
-    readonly customerReportReason: string | undefined,
-    readonly riderName: string,
-    readonly price: string,
-    readonly advanceTaken: string,
-    readonly due: string,
-    readonly deliveryCharge: string | undefined,
-    readonly totalDeliveryCharge: string | undefined,
-    readonly deliveryNote: string,
-  ) {}
-
-  /** Accepts any kind of value; a missing or null member takes its default. */
-  static fromJson(json: JsonObject): BookingDetailsModel {
-    const text = (key: string) => textFormOr(json, key, '');
-    return new BookingDetailsModel(
-      text('entrepreneur_name'),
-      text('kitchen_name'),
-      text('mobile_number'),
-      text('pick_up_address'),
-      text('customer_name'),
-      text('customer_mobile_number'),
-      text('delivery_address'),
-      text('pick_up_time'),
-      text('pick_up_time_at'),
-      text('delivery_date'),
-      text('delivery_time'),
-      text('delivery_time_at'),
-      text('types_of_food'),
-      text('service_area'),
-      textFormOr(json, 'service_area_charge', '0'),
-      text('service_status'),
-      text('delivery_status'),
-      text('transaction_status'),
-      text('cancellation_reason'),
-      textFormOr(json, 'customer_report_reason', undefined),
-      text('rider_name'),
-      text('price'),
-      text('advance_taken'),
-      text('due'),
-      textFormOr(json, 'delivery_charge', undefined),
-      textFormOr(json, 'total_delivery_charge', undefined),
-      text('delivery_note'),
-    );
-  }
-}
+export const BookingDetailsModel = defineRecord('the booking', {
+  entrepreneurName: field('entrepreneur_name', text),
+  kitchenName: field('kitchen_name', text),
+  mobileNumber: field('mobile_number', text),
+  pickUpAddress: field('pick_up_address', text),
+  customerName: field('customer_name', text),
+  customerMobileNumber: field('customer_mobile_number', text),
+  deliveryAddress: field('delivery_address', text),
+  pickUpTime: field('pick_up_time', text),
+  pickUpTimeAt: field('pick_up_time_at', text),
+  deliveryDate: field('delivery_date', text),
+  deliveryTime: field('delivery_time', text),
+  deliveryTimeAt: field('delivery_time_at', text),
+  typesOfFood: field('types_of_food', text),
+  serviceArea: field('service_area', text),
+  serviceAreaCharge: field('service_area_charge', textFormAbsentOrNullAs('0')),
+  serviceStatus: field('service_status', text),
+  deliveryStatus: field('delivery_status', text),
+  transactionStatus: field('transaction_status', text),
+  cancellationReason: field('cancellation_reason', text),
+  customerReportReason: field('customer_report_reason', textFormAbsentOrNullAs(undefined)),
+  riderName: field('rider_name', text),
+  price: field('price', text),
+  advanceTaken: field('advance_taken', text),
+  due: field('due', text),
+  deliveryCharge: field('delivery_charge', textFormAbsentOrNullAs(undefined)),
+  totalDeliveryCharge: field('total_delivery_charge', textFormAbsentOrNullAs(undefined)),
+  deliveryNote: field('delivery_note', text),
+});
+export type BookingDetailsModel = RecordFrom<typeof BookingDetailsModel>;

@@ -1,3 +1,4 @@
+import type { ScreenStack } from '@/core/navigation/ScreenStack';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
 import { BookingDetailsProvider, DELETE_SUCCESS_MS } from './BookingDetailsProvider';
@@ -151,9 +152,22 @@ describe('riderBookingDelete', () => {
 
   const DELETE = 'DELETE /api/admin/rider/delete/7';
 
-  /** The details screen with the confirmation dialog over it, as the dialog sees it. */
-  async function deleteAnswered(answer: ScriptedAnswer, bookingId = '7') {
-    ({ backOffice, logLines } = await startBackOffice({ [DELETE]: answer }));
+  /**
+   * The details screen with the confirmation dialog over it, as the dialog sees it.
+   * `meanwhile` runs when the request reaches the back office, before it answers.
+   */
+  async function deleteAnswered(
+    answer: ScriptedAnswer,
+    bookingId = '7',
+    meanwhile: (stack: ScreenStack) => void = () => undefined,
+  ) {
+    let stackShown: ScreenStack | undefined;
+    ({ backOffice, logLines } = await startBackOffice({
+      [DELETE]: () => {
+        if (stackShown) meanwhile(stackShown);
+        return answer;
+      },
+    }));
     const { stack, messages } = screenContextOn(
       { name: 'ArrangBookingPage' },
       { name: 'ArrangeBookingDetails', params: { bookingId, orderId: 'O-7' } },
@@ -162,6 +176,7 @@ describe('riderBookingDelete', () => {
       { name: 'ConfirmDeleteBooking', params: { bookingId } },
       { dismissOnTapOutside: false },
     );
+    stackShown = stack;
     await new BookingDetailsProvider().riderBookingDelete(
       { stack, messages, entry: stack.top },
       bookingId,
@@ -195,6 +210,16 @@ describe('riderBookingDelete', () => {
       expect(stack.entries).toHaveLength(4);
     },
   );
+
+  it('after the administrator left the dialog, shows the success but moves no screen', async () => {
+    const leaveToList = (stack: ScreenStack) => {
+      stack.pop();
+      stack.pop();
+    };
+    const { stack, messages } = await deleteAnswered({}, '7', leaveToList);
+    expect(messages.current?.text).toBe('Booking deleted successfully!');
+    expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'ArrangBookingPage']);
+  });
 
   it('refuses an empty identifier as a request error', async () => {
     const { stack, messages } = await deleteAnswered({}, '');

@@ -1,10 +1,10 @@
-import { AppException, displayText } from '@/core/errors';
+import { AppException, displayText, failureText } from '@/core/errors';
 import { authorisedDelete, authorisedGet } from '@/core/http';
-import { arrayMember, asObject } from '@/core/json';
 import { log } from '@/core/log/log';
-import type { ScreenContext } from '@/core/navigation/ScreenContext';
+import { moveFromSender, type ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { pathSegment, Urls } from '@/core/urls/Urls';
+import { arrayMember } from '@/core/records';
+import { Urls } from '@/core/urls/Urls';
 
 import { BookingDetailsModel } from './BookingDetailsModel';
 
@@ -22,12 +22,13 @@ export class BookingDetailsProvider extends ObservableState {
     try {
       const response = await authorisedGet(Urls.riderBookingDetails(bookingId));
       if (!response.isOk) throw new AppException('Failed to load booking details');
-      const booking = arrayMember(response.jsonBody(), 'data')[0];
-      this.bookingDetails = BookingDetailsModel.fromJson(asObject(booking, 'the booking'));
+      this.bookingDetails = response.decodeOk((body) =>
+        BookingDetailsModel.fromJson(arrayMember(body, 'data')[0]),
+      );
       log(JSON.stringify(this.bookingDetails));
     } catch (error) {
       // The screen shows no error: its empty lines stay.
-      log(`Error: ${displayText(error)}`);
+      log(`Error: ${failureText(error)}`);
     }
     this.notify();
   }
@@ -35,13 +36,13 @@ export class BookingDetailsProvider extends ObservableState {
   /** Reports on `context` (the confirmation dialog) and, on success, resets to a fresh list. */
   async riderBookingDelete(context: ScreenContext, bookingId: string): Promise<void> {
     try {
-      const response = await authorisedDelete(`/api/admin/rider/delete/${pathSegment(bookingId)}`);
+      const response = await authorisedDelete(Urls.bookingDelete(bookingId));
       if (!response.isOk) {
         context.messages.show('Failed to delete booking.');
         return;
       }
       context.messages.show('Booking deleted successfully!', { durationMs: DELETE_SUCCESS_MS });
-      context.stack.resetTo({ name: 'ArrangBookingPage' });
+      moveFromSender(context, (stack) => stack.resetTo({ name: 'ArrangBookingPage' }));
     } catch (error) {
       context.messages.show(`An error occurred: ${displayText(error)}`);
     }

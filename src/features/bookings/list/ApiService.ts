@@ -1,11 +1,9 @@
 import { AppException } from '@/core/errors';
 import { authorisedGet, type Headers } from '@/core/http';
-import { arrayMember, asObject } from '@/core/json';
+import { decodeList } from '@/core/records';
 import { Urls } from '@/core/urls/Urls';
 
 import { ArrangeBookingModel } from './ArrangeBookingModel';
-
-export const BOOKING_LIST_PATH = '/api/admin/riderManageNew';
 
 /** Loads the booking list once; the provider makes a new one for each load. */
 export class ApiService {
@@ -14,11 +12,9 @@ export class ApiService {
 
   async fetchOrders(): Promise<{ orders: ArrangeBookingModel[] }> {
     try {
-      const response = await authorisedGet(BOOKING_LIST_PATH, this.headers);
-      if (!response.isOk) throw new AppException('Failed to load orders');
-      const rows = arrayMember(response.jsonBody(), 'data');
+      const response = await authorisedGet(Urls.bookingList(), this.headers);
       return {
-        orders: rows.map((row) => ArrangeBookingModel.fromJson(asObject(row, 'a booking'))),
+        orders: response.decodeOk((body) => decodeList(body, 'data', ArrangeBookingModel.fromJson)),
       };
     } catch {
       // Whatever went wrong, the list shows the one failure text.

@@ -8,7 +8,6 @@ import { renderApp } from '@test/renderApp';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingScreens } from '../screens';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
-import { BOOKING_LIST_PATH } from './ApiService';
 import { DATE_TONE_COLOR, STATUS_STYLE } from './statusStyle';
 
 let backOffice: ScriptedBackOffice;
@@ -27,7 +26,7 @@ const YESTERDAY = dayKey(-1);
 
 async function openList(rows: Record<string, unknown>[] | { status: number }) {
   ({ backOffice } = await startBackOffice({
-    [`GET ${BOOKING_LIST_PATH}`]: Array.isArray(rows) ? { body: { data: rows } } : rows,
+    ['GET /api/admin/riderManageNew']: Array.isArray(rows) ? { body: { data: rows } } : rows,
   }));
   const app = renderApp({ name: 'HomePage' }, bookingScreens);
   await act(async () => app.stack.push({ name: 'ArrangBookingPage' }));

@@ -2,10 +2,10 @@ import { AuthController } from '@/core/auth/AuthController';
 
 import type { ScriptedBackOffice, ScriptedAnswer } from '@test/ScriptedBackOffice';
 import { listRow, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
-import { ApiService, BOOKING_LIST_PATH } from './ApiService';
+import { ApiService } from './ApiService';
 import { ArrangeBookingProvider } from './ArrangeBookingProvider';
 
-const LIST = `GET ${BOOKING_LIST_PATH}`;
+const LIST = 'GET /api/admin/riderManageNew';
 const FAILED = 'Exception: Failed to load orders';
 
 let backOffice: ScriptedBackOffice;

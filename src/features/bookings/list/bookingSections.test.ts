@@ -1,4 +1,6 @@
-import { ArrangeBookingModel } from './ArrangeBookingModel';
+import { bookingModel } from '@test/bookingsBackOffice';
+
+import type { ArrangeBookingModel } from './ArrangeBookingModel';
 import { BookingIndex } from './BookingIndex';
 import {
   dateTone,
@@ -10,16 +12,7 @@ import {
 const NOW = new Date(2024, 4, 3, 10, 0);
 
 function row(orderId: string | undefined, date?: string, status?: string, id = orderId ?? '') {
-  return new ArrangeBookingModel(
-    orderId,
-    id,
-    undefined,
-    undefined,
-    date,
-    undefined,
-    status,
-    undefined,
-  );
+  return bookingModel({ orderId, riderBookingId: id, deliveryDate: date, deliveryStatus: status });
 }
 
 const deriveSections = (rows: ArrangeBookingModel[], search: string, showAll: boolean, now: Date) =>
