@@ -2,6 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { readdirSync } = require('node:fs');
+
+const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers: features -> ui -> core and features -> platform -> core; a feature reaches
+// another only through that feature's index.ts.
+const layerZones = [
+  { target: './src/core', from: ['./src/ui', './src/platform', './src/features'] },
+  { target: './src/ui', from: ['./src/features', './src/platform'] },
+  { target: './src/platform', from: ['./src/features', './src/ui'] },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...features.map((other) => `./${other}/index.ts`)],
+    message: 'Reach another feature through its index.ts.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,5 +36,24 @@ module.exports = defineConfig([
       },
     },
   },
-  { ignores: ['dist/**', 'dist-e2e/**', '.expo/**', '.data/**', 'node_modules/**', 'coverage/**'] },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // The compiler already rejects real redeclarations; a record's value and type share a name.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    ignores: [
+      '*.json',
+      'dist/**',
+      'dist-e2e/**',
+      '.expo/**',
+      '.data/**',
+      'node_modules/**',
+      'coverage/**',
+    ],
+  },
 ]);

@@ -1,4 +1,4 @@
-import { bookingScreens } from '@/features/bookings/screens';
+import { bookingScreens } from '@/features/bookings';
 import type { ScreenComponents } from '@/ui/screenRegistry';
 
 import { appScreens } from './appScreens';
