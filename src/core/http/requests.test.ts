@@ -2,7 +2,8 @@ import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { jsonText } from '../json';
-import { RequestError } from './BackOfficeFailure';
+import { RequestError, StatusFailure, UnexpectedBody } from './BackOfficeFailure';
+import { arrayMember } from '../records';
 import {
   authorisedDelete,
   authorisedFormRequest,
@@ -24,6 +25,13 @@ beforeEach(async () => {
     'POST /json': {},
     'DELETE /item': { status: 204, reason: 'No Content' },
     'GET /drop': { drop: true },
+    'GET /missing': { status: 404, reason: 'Not Here', body: { data: [] } },
+    'GET /html': { contentType: 'text/html', body: '<html>' },
+    'GET /object': { body: { data: {} } },
+    'GET /latin': {
+      contentType: 'application/json; charset=utf-8',
+      body: Buffer.from([0x22, 0xe9, 0x22]),
+    },
   });
 });
 
@@ -87,5 +95,31 @@ describe('request words', () => {
     const response = await authorisedGet('/list');
     expect(response.isOk).toBe(true);
     expect(jsonText(response.jsonBody())).toBe('{"data":[]}');
+  });
+});
+
+describe('decoding a successful answer', () => {
+  const decodeData = async (path: string) =>
+    (await authorisedGet(path)).decodeOk((body) => arrayMember(body, 'data'));
+
+  it('gives the decoded body of a 200', async () => {
+    await expect(decodeData('/list')).resolves.toEqual([]);
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    [
+      'another status',
+      '/missing',
+      StatusFailure,
+      { kind: 'status', status: 404, reasonPhrase: 'Not Here' },
+    ],
+    ['a body that is not JSON', '/html', UnexpectedBody, { kind: 'unexpectedBody' }],
+    ['JSON of other kinds', '/object', UnexpectedBody, { kind: 'unexpectedBody' }],
+    ['a body not in its charset', '/latin', RequestError, { kind: 'noAnswer' }],
+    ['a dropped connection', '/drop', RequestError, { kind: 'noAnswer' }],
+  ])('fails on %s with its kind', async (_, path, type, fields) => {
+    const failure = await decodeData(path).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(type);
+    expect(failure).toMatchObject(fields);
   });
 });
