@@ -62,4 +62,12 @@ describe('form fields', () => {
   it('writes a blank as %20 in a URI component', () => {
     expect(uriComponent('1 5')).toBe('1%205');
   });
+
+  it.each(['\uD800', 'x\uDBFF', '\uDC00y'])(
+    'fails %j, which has no UTF-8 form, as a request error',
+    (text) => {
+      expect(() => uriComponent(text)).toThrow(RequestError);
+      expect(() => encodeFormFields([['note', text]])).toThrow(RequestError);
+    },
+  );
 });
