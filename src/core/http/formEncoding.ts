@@ -9,9 +9,8 @@ export function uriComponent(value: string): string {
   try {
     return encodeURIComponent(value);
   } catch (error) {
-    if (error instanceof URIError)
-      throw new RequestError('Text with a lone surrogate cannot be sent');
-    throw error;
+    if (!(error instanceof URIError)) throw error;
+    throw new RequestError('Text with a lone surrogate cannot be sent');
   }
 }
 
