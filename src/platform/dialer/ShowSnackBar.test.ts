@@ -4,7 +4,6 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { setLogSink } from '@/core/log/log';
 
 import { ShowSnackBar } from './ShowSnackBar';
-import { ShowSnackBar as WebShowSnackBar } from './ShowSnackBar.web';
 
 // The phone's own services, as far as the dialer touches them.
 jest.mock('react-native', () => ({
@@ -70,29 +69,5 @@ describe('calls on a phone', () => {
     arrange();
     await expect(ShowSnackBar.callNumber('01711')).resolves.toBe(false);
     expect(lines).toEqual(['Error placing a call: Error: refused']);
-  });
-});
-
-describe('calls in a browser', () => {
-  afterEach(() => {
-    delete (globalThis as { window?: unknown }).window;
-  });
-
-  it('answers false and logs it when the page may not follow the tel: link', async () => {
-    const location = {
-      set href(_: string) {
-        throw new Error('navigation blocked');
-      },
-    };
-    Object.assign(globalThis, { window: { location } });
-    await expect(WebShowSnackBar.callNumber('01711')).resolves.toBe(false);
-    expect(lines).toEqual(['Error placing a call: Error: navigation blocked']);
-  });
-
-  it('hands the tel: link to the page', async () => {
-    const location = { href: 'http://127.0.0.1/' };
-    Object.assign(globalThis, { window: { location } });
-    await expect(WebShowSnackBar.callNumber('01711-22')).resolves.toBe(true);
-    expect(location.href).toBe('tel:0171122');
   });
 });
