@@ -21,6 +21,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
+      transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/)'],
       setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
     },
     {
