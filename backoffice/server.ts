@@ -63,6 +63,9 @@ export interface BackOffice {
   close(): Promise<void>;
 }
 
+/** How long a client has to send its request headers. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
 export const DEFAULT_DATA_FILE = join(__dirname, '..', '.data', 'backoffice.sqlite');
 
 function originOf(host: string, port: number): string {
@@ -110,22 +113,30 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     }
     const target = splitTarget(url);
     if (target.path === '/api' || target.path.startsWith('/api/')) await api(req, res, target);
-    else if (target.path.startsWith(MEDIA_PREFIX)) serveMedia(res, target.path);
+    else if (target.path.startsWith(MEDIA_PREFIX)) await serveMedia(res, target.path);
     else if (target.path.startsWith('/demo/')) await demo(req, res, target.path);
-    else serveWebExport(res, target.path, options.webRoot);
+    else await serveWebExport(res, target.path, options.webRoot);
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('back office: request failed', error);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Server error.' });
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    // A client that holds a connection open without finishing its request headers (a slow
+    // or silent one) is answered 408 and dropped; Node looks once a second, not every 30 s.
+    { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error('back office: request failed', error);
+        if (!res.headersSent) sendJson(res, 500, { message: 'Server error.' });
+        else res.destroy();
+      });
+    },
+  );
   // Longer than browsers keep idle connections, so the server is never the one that closes
   // a connection just as a request is sent on it.
   server.keepAliveTimeout = 75_000;
   server.on('upgrade', (req, socket, head) => {
+    // Node leaves an upgraded socket without an error listener: a client that resets it while
+    // it is being answered would otherwise end the process.
+    socket.on('error', () => socket.destroy());
     if (!realtime.handleUpgrade(req, socket, head)) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     }

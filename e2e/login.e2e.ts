@@ -63,6 +63,26 @@ describe('start-up and login', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   });
 
+  it.each<[string, (page: Page, text: string) => Promise<void>]>([
+    [
+      'pasted',
+      async (page, text) => {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await page.keyboard.press('Control+V');
+      },
+    ],
+    ['inserted at once', (page, text) => page.keyboard.insertText(text)],
+    ['typed key by key', (page, text) => page.keyboard.type(text)],
+  ])('keeps the digits of a formatted number %s, then the first 11', async (_, enter) => {
+    await serve({ body: { token: 't' } });
+    const page = await openApp(browser);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const mobile = page.getByLabel('Mobile Number', { exact: true });
+    await mobile.focus();
+    await enter(page, '017-11 222 333 44');
+    expect(await mobile.inputValue()).toBe('01711222333');
+  });
+
   it('stays on the login screen when a 200 carries no token', async () => {
     await serve({ body: { message: 'ok' } });
     const page = await openApp(browser);

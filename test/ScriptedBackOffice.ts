@@ -30,6 +30,8 @@ export interface ScriptedAnswer {
   contentType?: string | null;
   /** Raw bytes, a text (sent as UTF-8), or a value sent as its JSON text. */
   body?: Buffer | Uint8Array | string | object;
+  /** More response headers, such as a redirect's Location. */
+  headers?: Record<string, string>;
   /** Close the socket without answering. */
   drop?: boolean;
   /** Wait before answering; lets tests see what happens while a request runs. */
@@ -131,6 +133,7 @@ export class ScriptedBackOffice {
     }
     const bytes = toBytes(answer.body);
     const headers: Record<string, string | number> = {
+      ...answer.headers,
       Connection: 'close',
       'Content-Length': bytes.length,
     };

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { isIP } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
@@ -14,6 +15,28 @@ const ACTIVITY_TIMEOUT_SECONDS = 120;
 const APP_PATH = /^\/app\/([^/?]+)(?:\?(.*))?$/;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const SUPPORTED_PROTOCOLS = [5, 6, 7];
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
+
+/**
+ * Whether a WebSocket upgrade may come from this origin. A browser sends its page's origin, so
+ * only pages on this machine get in (any port: `npx expo start` serves the app on its own),
+ * never a page elsewhere driving the browser of whoever runs the demo. Clients outside a
+ * browser send none (pusher-js in Node), or, as React Native's WebSocket does, the address
+ * they dialled: an IP address naming this very server cannot be a stranger's page, and
+ * unlike a name it cannot be rebound in DNS to point here.
+ */
+function originAllowed(origin: string | undefined, host: string | undefined): boolean {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (LOOPBACK_NAMES.has(url.hostname)) return true;
+  return isIP(url.hostname.replace(/^\[(.*)\]$/, '$1')) !== 0 && url.host === host;
+}
 
 interface Frame {
   event?: unknown;
@@ -48,6 +71,10 @@ export class PusherServer {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const match = APP_PATH.exec(req.url ?? '');
     if (!match) return false;
+    if (!originAllowed(req.headers.origin, req.headers.host)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return true;
+    }
     const key = match[1];
     const protocol = new URLSearchParams(match[2] ?? '').get('protocol');
     this.wss.handleUpgrade(req, socket, head, (ws) => {
@@ -74,6 +101,11 @@ export class PusherServer {
     return sent;
   }
 
+  /** The channels someone is subscribed to; one whose last subscriber leaves is forgotten. */
+  get channelNames(): string[] {
+    return [...this.channels.keys()];
+  }
+
   close(): Promise<void> {
     for (const ws of this.wss.clients) ws.terminate();
     this.channels.clear();
@@ -94,8 +126,11 @@ export class PusherServer {
       ),
     );
     ws.on('message', (raw) => this.onFrame(ws, parseFrame(raw)));
+    // A frame over maxPayload or text that is not UTF-8: ws closes this socket (1009, 1007)
+    // and reports it here; unheard, the report would end the process.
+    ws.on('error', () => undefined);
     ws.on('close', () => {
-      for (const subscribers of this.channels.values()) subscribers.delete(ws);
+      for (const channel of [...this.channels.keys()]) this.unsubscribe(ws, channel);
     });
   }
 
@@ -113,7 +148,7 @@ export class PusherServer {
         this.subscribe(ws, data.channel);
         return;
       case 'pusher:unsubscribe':
-        if (typeof data.channel === 'string') this.channels.get(data.channel)?.delete(ws);
+        if (typeof data.channel === 'string') this.unsubscribe(ws, data.channel);
         return;
       default:
         ws.send(errorFrame(null, 'Client events are not supported'));
@@ -133,5 +168,11 @@ export class PusherServer {
     subscribers.add(ws);
     this.channels.set(channel, subscribers);
     ws.send(frame('pusher_internal:subscription_succeeded', '{}', channel));
+  }
+
+  private unsubscribe(ws: WebSocket, channel: string): void {
+    const subscribers = this.channels.get(channel);
+    subscribers?.delete(ws);
+    if (subscribers?.size === 0) this.channels.delete(channel);
   }
 }

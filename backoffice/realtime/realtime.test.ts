@@ -1,7 +1,11 @@
+import { createServer } from 'node:http';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import type Pusher from 'pusher-js';
-import WebSocket from 'ws';
+import WebSocket, { type ClientOptions } from 'ws';
 
 import { LANDMARKS } from '../seed/landmarks';
+import { PusherServer } from './PusherServer';
 import {
   connectPusher,
   startTestOffice,
@@ -15,6 +19,32 @@ beforeEach(async () => {
   t = await startTestOffice();
 });
 afterEach(() => t.office.close());
+
+const sockets: WebSocket[] = [];
+afterEach(() => sockets.splice(0).forEach((ws) => ws.terminate()));
+
+/** Opens a socket and collects its frames; `next()` resolves with the next one. */
+function open(path: string, options?: ClientOptions, port = t.office.port) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`, options);
+  sockets.push(ws);
+  const frames: Record<string, unknown>[] = [];
+  const waiting: ((frame: Record<string, unknown>) => void)[] = [];
+  ws.on('message', (raw) => {
+    const frame = JSON.parse(raw.toString()) as Record<string, unknown>;
+    const waiter = waiting.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  const next = () => {
+    const ready = frames.shift();
+    return ready
+      ? Promise.resolve(ready)
+      : waitFor<Record<string, unknown>>('a frame', (done) => waiting.push(done));
+  };
+  const send = (frame: object) => ws.send(JSON.stringify(frame));
+  const closed = waitFor<number>('the close', (done) => ws.on('close', (code) => done(code)));
+  return { ws, next, send, closed };
+}
 
 describe('pusher-js against the realtime endpoint', () => {
   let pusher: Pusher | undefined;
@@ -43,32 +73,6 @@ describe('pusher-js against the realtime endpoint', () => {
 });
 
 describe('the protocol on the wire', () => {
-  const sockets: WebSocket[] = [];
-  afterEach(() => sockets.splice(0).forEach((ws) => ws.terminate()));
-
-  /** Opens a socket and collects its frames; `next()` resolves with the next one. */
-  function open(path: string) {
-    const ws = new WebSocket(`ws://127.0.0.1:${t.office.port}${path}`);
-    sockets.push(ws);
-    const frames: Record<string, unknown>[] = [];
-    const waiting: ((frame: Record<string, unknown>) => void)[] = [];
-    ws.on('message', (raw) => {
-      const frame = JSON.parse(raw.toString()) as Record<string, unknown>;
-      const waiter = waiting.shift();
-      if (waiter) waiter(frame);
-      else frames.push(frame);
-    });
-    const next = () => {
-      const ready = frames.shift();
-      return ready
-        ? Promise.resolve(ready)
-        : waitFor<Record<string, unknown>>('a frame', (done) => waiting.push(done));
-    };
-    const send = (frame: object) => ws.send(JSON.stringify(frame));
-    const closed = waitFor<number>('the close', (done) => ws.on('close', (code) => done(code)));
-    return { next, send, closed };
-  }
-
   const appPath = () =>
     `/app/${t.office.pusherAppKey}?protocol=7&client=js&version=8.6.0&flash=false`;
 
@@ -144,5 +148,133 @@ describe('the protocol on the wire', () => {
     const { next, closed } = open(typeof path === 'function' ? path() : path);
     expect(await next()).toMatchObject({ event: 'pusher:error', data: { code } });
     expect(await closed).toBe(code);
+  });
+
+  it.each<[string, (ws: WebSocket) => void, number]>([
+    ['a frame over the size limit', (ws) => ws.send('x'.repeat(20 * 1024)), 1009],
+    [
+      'text that is not UTF-8',
+      (ws) => ws.send(Buffer.from([0x7b, 0xff, 0x7d]), { binary: false }),
+      1007,
+    ],
+  ])('closes the socket that sends %s, and only that one', async (_, misbehave, code) => {
+    const bad = open(appPath());
+    const good = open(appPath());
+    await bad.next();
+    await good.next();
+    misbehave(bad.ws);
+    expect(await bad.closed).toBe(code);
+    good.send({ event: 'pusher:ping', data: {} });
+    expect((await good.next()).event).toBe('pusher:pong');
+    expect((await open(appPath()).next()).event).toBe('pusher:connection_established');
+  });
+
+  /** The status the upgrade is answered with: 101 when the socket opens. */
+  function upgradeStatus(options: ClientOptions): Promise<number> {
+    const ws = new WebSocket(`ws://127.0.0.1:${t.office.port}${appPath()}`, options);
+    sockets.push(ws);
+    // A refused socket also reports the refusal as an error.
+    ws.on('error', () => undefined);
+    return waitFor('the upgrade', (done) => {
+      ws.on('open', () => done(101));
+      ws.on('unexpected-response', (_, response) => done(response.statusCode ?? 0));
+    });
+  }
+
+  it.each<[string, number, ClientOptions]>([
+    ['no origin, as pusher-js outside a browser', 101, {}],
+    ['a page on 127.0.0.1 on another port', 101, { origin: 'http://127.0.0.1:8081' }],
+    ['a page on localhost', 101, { origin: 'http://localhost:19006' }],
+    ['a page on localhost over https', 101, { origin: 'https://localhost' }],
+    [
+      'the IP address it dialled, as React Native on a phone sends',
+      101,
+      { origin: 'http://192.168.1.5:8787', headers: { host: '192.168.1.5:8787' } },
+    ],
+    ['a page elsewhere', 403, { origin: 'https://pages.example' }],
+    ['a name that only begins like this machine', 403, { origin: 'http://127.0.0.1.example' }],
+    ['a name that only begins like localhost', 403, { origin: 'http://localhost.example:8081' }],
+    ['an opaque origin', 403, { origin: 'null' }],
+    ['a file page', 403, { origin: 'file://' }],
+    [
+      'another IP address than the one dialled',
+      403,
+      { origin: 'http://192.168.1.6:8787', headers: { host: '192.168.1.5:8787' } },
+    ],
+    [
+      'a name pointed at this server, as a rebinding page would',
+      403,
+      { origin: 'http://rebound.example:8787', headers: { host: 'rebound.example:8787' } },
+    ],
+  ])('answers an upgrade from %s with %i', async (_, status, options) => {
+    expect(await upgradeStatus(options)).toBe(status);
+  });
+
+  it.each([
+    ['the realtime endpoint, from a refused origin', () => appPath()],
+    ['another path', () => '/elsewhere'],
+  ])('goes on when a client resets its upgrade to %s', async (_, path) => {
+    for (let i = 0; i < 5; i++) {
+      const socket = connect(t.office.port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      await waitFor('the connection', (done) => socket.on('connect', () => done(undefined)));
+      socket.write(
+        `GET ${path()} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+          'Origin: https://pages.example\r\nSec-WebSocket-Version: 13\r\n' +
+          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      socket.resetAndDestroy();
+    }
+    expect((await open(appPath()).next()).event).toBe('pusher:connection_established');
+  });
+});
+
+describe('channels', () => {
+  const KEY = '0123456789abcdef0123';
+  const server = createServer();
+  const realtime = new PusherServer(KEY);
+  server.on('upgrade', (req, socket, head) => realtime.handleUpgrade(req, socket, head));
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(async () => {
+    await realtime.close();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  /** A socket subscribed to `channels`; `unsubscribe` resolves once the server has acted on it. */
+  async function subscriber(...channels: string[]) {
+    const socket = open(`/app/${KEY}?protocol=7`, {}, (server.address() as AddressInfo).port);
+    await socket.next();
+    for (const channel of channels) {
+      socket.send({ event: 'pusher:subscribe', data: { channel } });
+      await socket.next();
+    }
+    const unsubscribe = async (channel: string) => {
+      socket.send({ event: 'pusher:unsubscribe', data: { channel } });
+      socket.send({ event: 'pusher:ping', data: {} });
+      await socket.next();
+    };
+    return { ...socket, unsubscribe };
+  }
+
+  /** The channel names once the server has heard of every close (or after 5 s). */
+  async function channelsSettledAt(expected: string[]): Promise<string[]> {
+    const deadline = Date.now() + 5000;
+    const names = () => [...realtime.channelNames].sort();
+    while (JSON.stringify(names()) !== JSON.stringify(expected) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return names();
+  }
+
+  it('forgets a channel once its last subscriber unsubscribes or leaves', async () => {
+    const first = await subscriber('rider-bookings', 'other');
+    const second = await subscriber('rider-bookings');
+    expect([...realtime.channelNames].sort()).toEqual(['other', 'rider-bookings']);
+    await first.unsubscribe('rider-bookings');
+    expect([...realtime.channelNames].sort()).toEqual(['other', 'rider-bookings']);
+    await second.unsubscribe('rider-bookings');
+    expect(realtime.channelNames).toEqual(['other']);
+    first.ws.close();
+    expect(await channelsSettledAt([])).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -48,6 +48,8 @@ describe('media files', () => {
     'logo-01.png%00.txt',
     '.',
     '%E0%A4%A',
+    '.hidden.png',
+    '%2Ehidden.png',
   ])('refuses %s with 400', async (name) => {
     expect((await rawGet(t.office.origin, `/storage/uploads/${name}`)).status).toBe(400);
   });
@@ -62,6 +64,13 @@ describe('web export', () => {
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Admin</title>');
     writeFileSync(join(webRoot, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1);');
     writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(join(webRoot, '.env'), 'SECRET=1');
+    mkdirSync(join(webRoot, '.git'));
+    writeFileSync(join(webRoot, '.git', 'config.js'), 'secret');
+    mkdirSync(join(webRoot, '_expo', '.cache'));
+    writeFileSync(join(webRoot, '_expo', '.cache', 'entry.js'), 'secret');
+    // There, but failing every read (EIO), as a file the server may not read would.
+    symlinkSync('/proc/self/mem', join(webRoot, 'unreadable.js'));
     t = await startTestOffice({ webRoot });
   });
   afterAll(async () => {
@@ -84,12 +93,28 @@ describe('web export', () => {
     expect((await rawGet(t.office.origin, '/_expo/static/js/web/missing.js')).status).toBe(404);
   });
 
-  it.each(['/../package.json', '/_expo/..%2f..%2findex.html', '/%2e%2e/x.js'])(
-    'refuses %s with 400',
-    async (path) => {
-      expect((await rawGet(t.office.origin, path)).status).toBe(400);
-    },
-  );
+  it.each([
+    '/../package.json',
+    '/_expo/..%2f..%2findex.html',
+    '/%2e%2e/x.js',
+    '/.env',
+    '/.git/config.js',
+    '/_expo/.cache/entry.js',
+    '/%2Eenv',
+  ])('refuses %s with 400', async (path) => {
+    expect((await rawGet(t.office.origin, path)).status).toBe(400);
+  });
+
+  it('answers 500 for a file it cannot read, and goes on serving', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect((await rawGet(t.office.origin, '/unreadable.js')).status).toBe(500);
+      expect(logged).toHaveBeenCalledWith('back office: request failed', expect.anything());
+    } finally {
+      logged.mockRestore();
+    }
+    expect((await rawGet(t.office.origin, '/')).status).toBe(200);
+  });
 
   it('serves no app when it has no web root', async () => {
     const bare = await startTestOffice();

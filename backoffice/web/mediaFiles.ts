@@ -9,7 +9,11 @@ export const MEDIA_PREFIX = '/storage/uploads/';
 export const MEDIA_DIR = join(__dirname, '..', 'media');
 
 /** GET /storage/uploads/<file name>: the stored pictures, open to anyone like the real ones. */
-export function serveMedia(res: ServerResponse, rawPath: string, mediaDir = MEDIA_DIR): void {
+export async function serveMedia(
+  res: ServerResponse,
+  rawPath: string,
+  mediaDir = MEDIA_DIR,
+): Promise<void> {
   const method = res.req.method;
   if (method !== 'GET' && method !== 'HEAD') {
     sendJson(res, 405, { message: 'Use GET.' }, { Allow: 'GET, HEAD' });
@@ -18,7 +22,7 @@ export function serveMedia(res: ServerResponse, rawPath: string, mediaDir = MEDI
   const resolved = resolveInside(mediaDir, rawPath.slice(MEDIA_PREFIX.length), false);
   if (resolved.kind === 'refused') {
     sendJson(res, 400, { message: 'Not a media file name.' });
-  } else if (!sendFile(res, resolved.path, 'public, max-age=3600')) {
+  } else if (!(await sendFile(res, resolved.path, 'public, max-age=3600'))) {
     sendJson(res, 404, { message: 'Media file not found.' });
   }
 }

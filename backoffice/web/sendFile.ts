@@ -1,25 +1,30 @@
-import { createReadStream, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 
 import { contentTypeOf } from './contentTypes';
 
-/** Streams a regular file; answers false, sending nothing, when there is none at `path`. */
-export function sendFile(res: ServerResponse, path: string, cacheControl: string): boolean {
-  let size: number;
+/**
+ * Sends a regular file; answers false, sending nothing, when there is none at `path`. The file
+ * is read whole before the headers go out, so one that is there but cannot be read rejects
+ * while a 500 can still be answered, instead of failing a stream half-way.
+ */
+export async function sendFile(
+  res: ServerResponse,
+  path: string,
+  cacheControl: string,
+): Promise<boolean> {
   try {
-    const stat = statSync(path);
-    if (!stat.isFile()) return false;
-    size = stat.size;
+    if (!(await stat(path)).isFile()) return false;
   } catch {
     return false;
   }
+  const bytes = await readFile(path);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(path),
-    'Content-Length': size,
+    'Content-Length': bytes.length,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   });
-  if (res.req.method === 'HEAD') res.end();
-  else createReadStream(path).pipe(res);
+  res.end(res.req.method === 'HEAD' ? undefined : bytes);
   return true;
 }

@@ -10,7 +10,11 @@ import { sendFile } from './sendFile';
 const isAppPath = (path: string) => extname(path) === '';
 
 /** Serves the web export of the app (dist/) from "/", index.html for "/". */
-export function serveWebExport(res: ServerResponse, rawPath: string, webRoot: string | undefined) {
+export async function serveWebExport(
+  res: ServerResponse,
+  rawPath: string,
+  webRoot: string | undefined,
+): Promise<void> {
   const method = res.req.method;
   if (method !== 'GET' && method !== 'HEAD') {
     sendJson(res, 405, { message: 'Use GET.' }, { Allow: 'GET, HEAD' });
@@ -22,14 +26,15 @@ export function serveWebExport(res: ServerResponse, rawPath: string, webRoot: st
   }
   const index = join(webRoot, 'index.html');
   if (rawPath === '/') {
-    if (!sendFile(res, index, 'no-cache')) sendJson(res, 404, { message: 'No web export found.' });
+    if (!(await sendFile(res, index, 'no-cache')))
+      sendJson(res, 404, { message: 'No web export found.' });
     return;
   }
   const resolved = resolveInside(webRoot, rawPath.slice(1), true);
   if (resolved.kind === 'refused') {
     sendJson(res, 400, { message: 'Not a file path.' });
-  } else if (!sendFile(res, resolved.path, 'no-cache')) {
-    if (!(isAppPath(rawPath) && sendFile(res, index, 'no-cache'))) {
+  } else if (!(await sendFile(res, resolved.path, 'no-cache'))) {
+    if (!(isAppPath(rawPath) && (await sendFile(res, index, 'no-cache')))) {
       sendJson(res, 404, { message: 'Not found.' });
     }
   }

@@ -1,10 +1,24 @@
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
+
 import { RequestError } from './BackOfficeFailure';
 import { charsetOf, decodeBodyText } from './bodyText';
 import { encodeFormFields, uriComponent } from './formEncoding';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-describe('body text by charset', () => {
+// Phones decode with the Expo runtime's TextDecoder, the browser and Node with their own: the
+// body text must come out the same, strict UTF-8 and a kept byte order mark included.
+describe.each([
+  ['Node', globalThis.TextDecoder],
+  ['Expo runtime', ExpoTextDecoder as unknown as typeof TextDecoder],
+])('body text by charset, with the %s TextDecoder', (_, Decoder) => {
+  const original = globalThis.TextDecoder;
+  beforeAll(() => {
+    globalThis.TextDecoder = Decoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = original;
+  });
   it.each([
     ['no content type', null, 'Ã©'],
     ['application/json without a charset', 'application/json', 'Ã©'],
@@ -27,10 +41,33 @@ describe('body text by charset', () => {
     expect(decodeBodyText(bytes, null)).toHaveLength(100_000);
   });
 
-  it('fails malformed UTF-8 as a request error', () => {
-    expect(() =>
-      decodeBodyText(new Uint8Array([0x61, 0xc3]), 'application/json; charset=utf-8'),
-    ).toThrow(RequestError);
+  it.each<[string, number[], string]>([
+    [
+      'a two-, three- and four-byte letter',
+      [0xc3, 0xa9, 0xe2, 0x9c, 0x93, 0xf0, 0x9f, 0x98, 0x80],
+      'é✓😀',
+    ],
+    ['a leading byte order mark, kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '\uFEFF{}'],
+    ['a byte order mark after text, kept', [0x61, 0xef, 0xbb, 0xbf], 'a\uFEFF'],
+    ['only a byte order mark, kept', [0xef, 0xbb, 0xbf], '\uFEFF'],
+  ])('decodes UTF-8 with %s', (_, bytes, expected) => {
+    expect(decodeBodyText(new Uint8Array(bytes), 'application/json; charset=utf-8')).toBe(expected);
+  });
+
+  it.each<[string, number[]]>([
+    ['a sequence cut short at the end', [0x61, 0xc3]],
+    ['a four-byte sequence cut short', [0xf0, 0x9f, 0x98]],
+    ['a lone continuation byte', [0x61, 0x80, 0x62]],
+    ['an overlong encoding of "/"', [0xc0, 0xaf]],
+    ['an overlong three-byte encoding', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte that never occurs in UTF-8', [0x61, 0xff]],
+    ['a lead byte followed by ASCII', [0xe2, 0x41, 0x42]],
+  ])('fails UTF-8 with %s as a request error', (_, bytes) => {
+    expect(() => decodeBodyText(new Uint8Array(bytes), 'application/json; charset=utf-8')).toThrow(
+      RequestError,
+    );
   });
 
   it.each(['us-ascii', 'ASCII', 'iso-ir-6', 'cp367'])('strict ASCII for %s', (charset) => {
@@ -62,4 +99,12 @@ describe('form fields', () => {
   it('writes a blank as %20 in a URI component', () => {
     expect(uriComponent('1 5')).toBe('1%205');
   });
+
+  it.each(['\uD800', 'x\uDBFF', '\uDC00y'])(
+    'fails %j, which has no UTF-8 form, as a request error',
+    (text) => {
+      expect(() => uriComponent(text)).toThrow(RequestError);
+      expect(() => encodeFormFields([['note', text]])).toThrow(RequestError);
+    },
+  );
 });

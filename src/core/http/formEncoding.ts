@@ -1,9 +1,17 @@
+import { RequestError } from './BackOfficeFailure';
+
 /**
  * One value as a URI component over its UTF-8 bytes: letters, digits and - _ . ! ~ * ' ( ) stay,
- * everything else (a blank included) becomes %XX in upper-case hex.
+ * everything else (a blank included) becomes %XX in upper-case hex. A lone surrogate has no
+ * UTF-8 form, so the request cannot be written: that is a request error like any other.
  */
 export function uriComponent(value: string): string {
-  return encodeURIComponent(value);
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error;
+    throw new RequestError('Text with a lone surrogate cannot be sent');
+  }
 }
 
 /** Form fields as a query string: like uriComponent but a blank becomes "+". */

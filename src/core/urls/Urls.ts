@@ -1,5 +1,6 @@
 import { AuthToken } from '../auth/AuthToken';
 import { RequestError } from '../http/BackOfficeFailure';
+import { uriComponent } from '../http/formEncoding';
 import { currentSettings } from '../settings/settings';
 
 /**
@@ -11,7 +12,7 @@ export function pathSegment(id: string): string {
   if (id === '' || id === '.' || id === '..') {
     throw new RequestError(`Refusing to request the identifier "${id}"`);
   }
-  return encodeURIComponent(id);
+  return uriComponent(id);
 }
 
 const ADMIN_BASE = '/api/admin';
@@ -83,11 +84,20 @@ export class Urls {
 
 export class NetworkImagePath {
   /**
-   * The media URL of a stored file name, encoded as one segment. A name with a ".." segment
-   * could leave the media folder, so it gives undefined and is drawn as a failed picture.
+   * The media URL of a stored file name, encoded as one segment. A name that is empty or "."
+   * names the media folder itself, one with a ".." segment could leave it, and one with a lone
+   * surrogate cannot be written in a URL: each gives undefined and is drawn as a failed picture.
    */
   static bannerPath(fileName: string): string | undefined {
+    if (fileName === '' || fileName === '.') return undefined;
     if (fileName.split(/[\\/]/).some((part) => part === '..')) return undefined;
-    return `${currentSettings().serverOrigin}/storage/uploads/${encodeURIComponent(fileName)}`;
+    let segment: string;
+    try {
+      segment = uriComponent(fileName);
+    } catch (error) {
+      if (error instanceof RequestError) return undefined;
+      throw error;
+    }
+    return `${currentSettings().serverOrigin}/storage/uploads/${segment}`;
   }
 }

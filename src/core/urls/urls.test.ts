@@ -1,4 +1,5 @@
 import { overrideSettings } from '../settings/settings';
+import { RequestError } from '../http/BackOfficeFailure';
 import { wideScreenFactor } from '../wideScreenFactor';
 import { dialableNumber } from './phoneNumber';
 import { NetworkImagePath, pathSegment, Urls } from './Urls';
@@ -20,6 +21,14 @@ describe('ids in paths', () => {
   it.each(['', '.', '..'])('refuses %j', (id) => {
     expect(() => Urls.riderBookingDetails(id)).toThrow();
   });
+
+  it.each(['\uD800', 'a\uDC00b', '7\uD83D'])(
+    'fails the id %j, which has no UTF-8 form, as a request error',
+    (id) => {
+      expect(() => Urls.riderBookingDetails(id)).toThrow(RequestError);
+      expect(() => Urls.dailyPerformance(id)).toThrow(RequestError);
+    },
+  );
 
   it.each([
     [Urls.login(), '/api/admin/login'],
@@ -47,9 +56,12 @@ describe('media URLs', () => {
     );
   });
 
-  it.each(['../secret', 'a/../../b', '..\\x'])('does not request %j', (name) => {
-    expect(NetworkImagePath.bannerPath(name)).toBeUndefined();
-  });
+  it.each(['../secret', 'a/../../b', '..\\x', '', '.', 'logo\uD800.png', '\uDFFF'])(
+    'does not request %j',
+    (name) => {
+      expect(NetworkImagePath.bannerPath(name)).toBeUndefined();
+    },
+  );
 });
 
 describe('dialable numbers', () => {

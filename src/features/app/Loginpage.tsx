@@ -59,7 +59,8 @@ export function Loginpage() {
             accessibilityLabel="Mobile Number"
             keyboardType="phone-pad"
             value={mobile}
-            maxLength={MOBILE_MAX}
+            // No maxLength: the field would cut a pasted "017-11 222 333 44" before the digits
+            // are kept, so mobileDigits alone caps the length.
             onChangeText={(text) => setMobile(mobileDigits(text))}
             error={errors.mobile !== undefined}
           />

@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import { dialableNumber } from '@/core/urls/phoneNumber';
 
 export class ShowSnackBar {
@@ -5,7 +6,12 @@ export class ShowSnackBar {
   static async callNumber(number: string): Promise<boolean> {
     const dialable = dialableNumber(number);
     if (dialable === undefined) return false;
-    window.location.href = `tel:${dialable}`;
-    return true;
+    try {
+      window.location.href = `tel:${dialable}`;
+      return true;
+    } catch (error) {
+      log(`Error placing a call: ${String(error)}`);
+      return false;
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/json';
 import { setLogSink } from '@/core/log/log';
 import type { Settings } from '@/core/settings/settings';
 import type { AppLifecycleState, LifecycleListener } from '@/platform/lifecycle/lifecycleState';
@@ -6,6 +7,12 @@ import { FakeLocalNotifications } from '@test/FakeLocalNotifications';
 import { FakeRealtimeClient } from '@test/FakeRealtimeClient';
 import { MyAppState } from './MyAppState';
 import { NotificationService } from './NotificationService';
+
+// The real reader, which one test makes throw what no JSON text can provoke today.
+jest.mock('@/core/json', () => {
+  const actual = jest.requireActual('@/core/json');
+  return { ...actual, parseJson: jest.fn(actual.parseJson) };
+});
 
 const SETTINGS: Settings = {
   serverOrigin: 'https://admin.example.com',
@@ -116,6 +123,34 @@ describe('onEvent', () => {
     client.deliver({ data: booking('next') });
     await settle();
     expect(device.shown.map((n) => n.body)).toEqual(['next']);
+  });
+
+  it('keeps a frame nested deeper than the stack from reaching the socket, and takes later events', async () => {
+    startApp();
+    await settle();
+    const deep = `{"data":${'['.repeat(200_000)}`;
+    expect(() => client.deliver({ data: deep })).not.toThrow();
+    client.deliver({ data: booking('next') });
+    await settle();
+    expect(device.shown.map((n) => n.body)).toEqual(['next']);
+  });
+
+  it('logs whatever else decoding throws, shows nothing, and takes later events', async () => {
+    startApp();
+    await settle();
+    jest.mocked(parseJson).mockImplementationOnce(() => {
+      throw new TypeError('reader broke');
+    });
+    expect(() => client.deliver({ data: '{}' })).not.toThrow();
+    client.deliver({ data: booking('next') });
+    await settle();
+    expect(device.shown.map((n) => n.body)).toEqual(['next']);
+    expect(lines).toEqual([
+      'Received event: {}',
+      'Error decoding event: TypeError: reader broke',
+      `Received event: ${booking('next')}`,
+      'notificationText: next',
+    ]);
   });
 
   it("takes the client's own subscription event like any other, and shows nothing for it", async () => {

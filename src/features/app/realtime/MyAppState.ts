@@ -69,7 +69,15 @@ export class MyAppState {
 
   readonly onEvent = (event: RealtimeEvent): void => {
     log(`Received event: ${event.data ?? 'null'}`);
-    const booking = notificationTextOf(event.data);
+    let booking: { text: string | undefined } | null;
+    try {
+      booking = notificationTextOf(event.data);
+    } catch (error) {
+      // Whatever the decoding throws (a frame nested too deep for the stack, say) would
+      // otherwise escape into the client's socket listener and stop later events.
+      log(`Error decoding event: ${String(error)}`);
+      return;
+    }
     if (booking === null) return;
     void this.notificationService.showNotification(booking.text);
     log(`notificationText: ${booking.text ?? 'null'}`);
