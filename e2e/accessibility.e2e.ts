@@ -64,6 +64,7 @@ describe('keyboard on the web', () => {
     await panel.waitFor();
     await expect(panel.getAttribute('aria-modal')).resolves.toBe('true');
     await expect(settledFocus(page, 'button Log Out')).resolves.toBe('button Log Out');
+    await screenshot(page, 'side-panel-keyboard');
     await expect(focusAfterEach(page, 'Tab', 3)).resolves.toEqual([
       'button Close menu',
       'button Log Out',
@@ -82,6 +83,7 @@ describe('keyboard on the web', () => {
     await exit.waitFor();
     await expect(exit.getAttribute('aria-modal')).resolves.toBe('true');
     await expect(settledFocus(page, 'button No')).resolves.toBe('button No');
+    await screenshot(page, 'exit-dialog-keyboard');
     await expect(focusAfterEach(page, 'Tab', 2)).resolves.toEqual(['button Yes', 'button No']);
     await expect(focusAfterEach(page, 'Shift+Tab', 1)).resolves.toEqual(['button Yes']);
     await expect(canFocus(labelled('Close menu'))).resolves.toBe(false);
