@@ -3,7 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 import { startBackOffice, type BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
-import { E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
+import {
+  button,
+  byPlaceholder,
+  E2E_PORT,
+  heading,
+  launchBrowser,
+  openApp,
+  screenshot,
+  text,
+  WEB_ROOT,
+} from './harness';
 
 let browser: Browser;
 
@@ -12,15 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-// Screens under the top one stay in the page, hidden: look only at what is shown.
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const search = (page: Page) =>
-  page.getByPlaceholder('Search by Order ID').filter({ visible: true });
-const text = (page: Page, shown: string, exact = true) =>
-  page.getByText(shown, { exact }).filter({ visible: true });
+const search = (page: Page) => byPlaceholder(page, 'Search by Order ID');
 
 /** Types an order ID into the list's search and opens that booking's details. */
 async function openBooking(page: Page, orderId: string) {
@@ -86,7 +88,7 @@ describe('arrange booking, on the demo back office', () => {
     await heading(page, 'Rider Names').waitFor();
     await page.getByRole('combobox', { name: 'Select a rider' }).click();
     await screenshot(page, 'rider-names-open');
-    await page.getByRole('menuitem', { name: LANDMARKS.rider.name }).first().click();
+    await page.getByRole('option', { name: LANDMARKS.rider.name }).first().click();
     await screenshot(page, 'rider-names');
     await button(page, 'Assign Rider').click();
     await heading(page, 'Booking List').waitFor();

@@ -1,12 +1,14 @@
 /**
- * Browser test helpers: Chromium from the PATH, a page on the web export, screenshots.
+ * Browser test helpers: Chromium from the PATH, a page on the web export, locators that keep to
+ * the shown screen, keyboard focus, axe-core and screenshots.
  * Serve the export with ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT })
  * or the demo back office on the same port.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import axe from 'axe-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { E2E_ORIGIN } from './config';
 import { findChromium } from './findChromium';
@@ -28,9 +30,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh browser context (empty storage) on the app, phone-sized. */
-export async function openApp(browser: Browser, options: { token?: string } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export const PHONE = { width: 412, height: 860 };
+export const DESK = { width: 1280, height: 800 };
+
+/** A fresh browser context (empty storage) on the app, phone-sized unless `viewport` says. */
+export async function openApp(
+  browser: Browser,
+  options: { token?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
   if (options.token !== undefined) {
     // Only on the first load, so that a later Log Out and reload find the storage empty.
     await context.addInitScript((token) => {
@@ -51,4 +59,92 @@ const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+// Screens under the top one stay in the page, hidden: these look only at what is shown.
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const text = (page: Page, shown: string, exact = true) =>
+  page.getByText(shown, { exact }).filter({ visible: true });
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const byPlaceholder = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+/**
+ * An element as a reader names it: its role and its label, else the text it shows outside
+ * parts hidden from readers (icon glyphs). Runs in the page, so it uses nothing from outside.
+ */
+function describeElement(element: Element | null): string {
+  if (!element || element === document.body) return 'nothing';
+  const shown = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+    return Array.from(node.childNodes).map(shown).join(' ');
+  };
+  const name = element.getAttribute('aria-label') ?? shown(element).replace(/\s+/g, ' ').trim();
+  return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${name}`;
+}
+
+/** What has keyboard focus, as a reader names it: "button No", "combobox Select a rider". */
+export async function focused(page: Page): Promise<string> {
+  const element = await page.evaluateHandle(() => document.activeElement);
+  return element.evaluate(describeElement);
+}
+
+/** `locator`'s element as a reader names it. */
+export function readerName(locator: Locator): Promise<string> {
+  return locator.evaluate(describeElement);
+}
+
+/** Whether `locator` takes focus when asked: an inert control does not. */
+export function canFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element: HTMLElement) => {
+    element.focus();
+    return document.activeElement === element;
+  });
+}
+
+export interface AxeFinding {
+  id: string;
+  impact: string | null | undefined;
+  targets: string[];
+}
+
+/** axe-core's findings on the page as it is now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await page.evaluate(axe.source);
+  // No async function here: the page has none of the helpers the test's compiler puts in its place.
+  return page.evaluate(() =>
+    (window as unknown as { axe: typeof axe }).axe.run(document).then((result) =>
+      result.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      })),
+    ),
+  );
+}
+
+/** The focus once it has moved to `expected` (it moves after the screen redraws), or where it is after 5 s. */
+export async function settledFocus(page: Page, expected: string): Promise<string> {
+  const until = Date.now() + 5000;
+  let seen = await focused(page);
+  while (seen !== expected && Date.now() < until) {
+    await page.waitForTimeout(50);
+    seen = await focused(page);
+  }
+  return seen;
+}
+
+/** Presses `key` `times` times and tells where the focus was after each press. */
+export async function focusAfterEach(page: Page, key: string, times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let press = 0; press < times; press++) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
 }

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useDialogTitleId } from './dialogTitle';
+
 export interface DialogAction {
   label: string;
   onPress: () => void;
@@ -16,9 +18,10 @@ export function ConfirmDialog({
   text: string;
   actions: DialogAction[];
 }) {
+  const titleId = useDialogTitleId();
   return (
-    <View accessibilityRole="none" aria-label={title}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View>
+      <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

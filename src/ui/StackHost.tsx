@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackEntry } from '@/core/navigation/ScreenStack';
 
 import { EntryContext, useAppServices } from './AppServices';
-import { useObservable } from './hooks';
+import { DialogTitleContext } from './dialogTitle';
+import { useIsTopEntry, useObservable } from './hooks';
+import { inertProps, useModalFocus } from './modal';
 import { screenFor } from './screenRegistry';
 
 /**
  * Draws the stack: every entry stays mounted, so a covered screen keeps its state, but only
  * the topmost screen and the dialogs above it are shown. Hidden entries use display "none",
- * which also hides them from screen readers (and from tests).
+ * which also hides them from screen readers (and from tests). Only the top entry is live: a
+ * screen under a dialog is inert.
  */
 export function StackHost() {
   const { stack } = useAppServices();
@@ -23,6 +26,7 @@ export function StackHost() {
           key={entry.id}
           style={[StyleSheet.absoluteFill, !visible.has(entry.id) && styles.hidden]}
           pointerEvents={visible.has(entry.id) ? 'box-none' : 'none'}
+          {...inertProps(entry.id !== stack.top.id)}
         >
           <EntryContext.Provider value={entry}>
             {entry.kind === 'dialog' ? <DialogFrame entry={entry} /> : <Content entry={entry} />}
@@ -40,20 +44,41 @@ function Content({ entry }: { entry: StackEntry }) {
   return createElement(Screen, { params: entry.route.params });
 }
 
+/**
+ * A dialog to the browser and to readers, named by its title. The dimmed area is a button only
+ * where a tap on it closes the dialog; it follows the dialog's box, so the box's first control is
+ * the first one focused.
+ */
 function DialogFrame({ entry }: { entry: StackEntry }) {
   const { stack } = useAppServices();
+  const layer = useModalFocus(useIsTopEntry());
+  const titleId = `dialog-title-${entry.id}`;
+  const dismissable = entry.dismissOnTapOutside;
   return (
-    <View style={styles.backdrop}>
+    <View
+      ref={layer}
+      style={styles.backdrop}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      accessibilityViewIsModal
+    >
+      <View style={styles.dialog}>
+        <DialogTitleContext.Provider value={titleId}>
+          <Content entry={entry} />
+        </DialogTitleContext.Provider>
+      </View>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog-backdrop"
-        accessibilityLabel={entry.dismissOnTapOutside ? 'Dismiss' : undefined}
-        importantForAccessibility={entry.dismissOnTapOutside ? 'yes' : 'no'}
-        onPress={() => entry.dismissOnTapOutside && stack.popEntry(entry)}
+        role={dismissable ? 'button' : undefined}
+        accessibilityLabel={dismissable ? 'Dismiss' : undefined}
+        accessible={dismissable}
+        focusable={dismissable}
+        tabIndex={dismissable ? 0 : -1}
+        importantForAccessibility={dismissable ? 'yes' : 'no'}
+        onPress={() => dismissable && stack.popEntry(entry)}
       />
-      <View accessibilityViewIsModal style={styles.dialog}>
-        <Content entry={entry} />
-      </View>
     </View>
   );
 }
@@ -69,6 +94,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   dialog: {
+    // Above the dimmed area that follows it.
+    zIndex: 1,
     width: '100%',
     maxWidth: 400,
     backgroundColor: '#FFFFFF',

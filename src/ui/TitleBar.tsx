@@ -40,7 +40,7 @@ export function TitleBar({
                 hitSlop={8}
                 style={styles.icon}
               >
-                <MaterialIcons name="arrow-back" size={24} color={colors.onTitleBar} />
+                <MaterialIcons aria-hidden name="arrow-back" size={24} color={colors.onTitleBar} />
               </Pressable>
             ))}
         </View>

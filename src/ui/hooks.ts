@@ -32,6 +32,13 @@ export function useScreenContext(): ScreenContext {
   return useMemo(() => ({ stack, messages, entry }), [stack, messages, entry]);
 }
 
+/** Whether this screen or dialog is the top entry: the one that takes the keyboard and readers. */
+export function useIsTopEntry(): boolean {
+  const { stack, entry } = useScreenContext();
+  useObservable(stack);
+  return stack.top.id === entry.id;
+}
+
 /** Replaces the plain pop on the system back for this entry. */
 export function useBackAction(action: () => void): void {
   const { stack, entry } = useScreenContext();

@@ -6,7 +6,8 @@ import { AuthController } from '@/core/auth/AuthController';
 import { displayText } from '@/core/errors';
 import { log } from '@/core/log/log';
 import { TitleBar } from '@/ui/TitleBar';
-import { useBackAction, useScreenContext } from '@/ui/hooks';
+import { useBackAction, useIsTopEntry, useScreenContext } from '@/ui/hooks';
+import { inertProps, useModalFocus } from '@/ui/modal';
 import { colors } from '@/ui/theme';
 
 import { MyGridView } from './MyGridView';
@@ -34,41 +35,58 @@ export function HomePage() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar
-        title="Admin Dashboard"
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            onPress={() => setPanelOpen(true)}
-            style={styles.icon}
-          >
-            <MaterialIcons name="menu" size={24} color={colors.onTitleBar} />
-          </Pressable>
-        }
-      />
-      <MyGridView />
+      <View style={styles.screen} {...inertProps(panelOpen)}>
+        <TitleBar
+          title="Admin Dashboard"
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => setPanelOpen(true)}
+              style={styles.icon}
+            >
+              <MaterialIcons aria-hidden name="menu" size={24} color={colors.onTitleBar} />
+            </Pressable>
+          }
+        />
+        <MyGridView />
+      </View>
       {panelOpen && (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            accessibilityLabel="Close menu"
-            onPress={() => setPanelOpen(false)}
-          />
-          <View style={styles.panel} accessibilityViewIsModal>
-            <View style={styles.row}>
-              <MaterialIcons name="logout" size={24} color="#FFFFFF" />
-              <Text accessibilityRole="button" style={styles.rowText} onPress={() => void logOut()}>
-                Log Out
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <MaterialIcons name="info" size={24} color="#FFFFFF" />
-              <Text style={styles.rowText}>{APP_VERSION_LABEL}</Text>
-            </View>
-          </View>
-        </View>
+        <SidePanel onLogOut={() => void logOut()} onClose={() => setPanelOpen(false)} />
       )}
+    </View>
+  );
+}
+
+/** The side panel over the dimmed dashboard, modal like a dialog; a tap beside it closes it. */
+function SidePanel({ onLogOut, onClose }: { onLogOut: () => void; onClose: () => void }) {
+  const layer = useModalFocus(useIsTopEntry());
+  return (
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      accessibilityViewIsModal
+    >
+      <View style={styles.panel}>
+        <Pressable accessibilityRole="button" style={styles.row} onPress={onLogOut}>
+          <MaterialIcons aria-hidden name="logout" size={24} color="#FFFFFF" />
+          <Text style={styles.rowText}>Log Out</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <MaterialIcons aria-hidden name="info" size={24} color="#FFFFFF" />
+          <Text style={styles.rowText}>{APP_VERSION_LABEL}</Text>
+        </View>
+      </View>
+      {/* After the panel, so that the panel's first control is the first one focused. */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
     </View>
   );
 }
@@ -79,6 +97,8 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: {
     position: 'absolute',
+    // Above the dimmed area that follows it.
+    zIndex: 1,
     top: 0,
     bottom: 0,
     left: 0,

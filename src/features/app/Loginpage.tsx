@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { useContentColumn } from '@/ui/ContentColumn';
+import { OutlinedTextInput } from '@/ui/OutlinedTextInput';
 import { TitleBar } from '@/ui/TitleBar';
 import { useProvider, useScreenContext } from '@/ui/hooks';
-import { inputStyle } from '@/ui/inputStyle';
 
 import { LoginProvider } from './LoginProvider';
 
@@ -28,6 +29,7 @@ export function Loginpage() {
   const provider = useProvider(() => new LoginProvider());
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
+  const column = useContentColumn();
   const [errors, setErrors] = useState<{ mobile?: string; password?: string }>({});
 
   const submit = () => {
@@ -46,15 +48,19 @@ export function Loginpage() {
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, column]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image
             source={require('../../../assets/app_logo.jpeg')}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            // The title bar says what the screen is; the logo adds nothing to read.
+            aria-hidden
             style={styles.logo}
           />
-          <TextInput
-            {...inputStyle}
+          <OutlinedTextInput
             label="Mobile Number"
             accessibilityLabel="Mobile Number"
             keyboardType="phone-pad"
@@ -67,13 +73,15 @@ export function Loginpage() {
           <HelperText type="error" visible={errors.mobile !== undefined} style={styles.error}>
             {errors.mobile}
           </HelperText>
-          <TextInput
-            {...inputStyle}
+          <OutlinedTextInput
             label="Password"
             accessibilityLabel="Password"
             secureTextEntry={!provider.isPasswordVisible}
             value={password}
             onChangeText={setPassword}
+            // Enter (the keyboard's "Go") presses "Login".
+            returnKeyType="go"
+            onSubmitEditing={submit}
             error={errors.password !== undefined}
             right={
               <TextInput.Icon

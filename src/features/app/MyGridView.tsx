@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useContentColumn } from '@/ui/ContentColumn';
 import { useScreenContext } from '@/ui/hooks';
 
 import { HOME_TILES, type HomeTile } from './homeTiles';
@@ -8,8 +9,9 @@ import { HOME_TILES, type HomeTile } from './homeTiles';
 /** The seven feature tiles, two per row, each 1.5 times as wide as high. */
 export function MyGridView() {
   const { stack } = useScreenContext();
+  const column = useContentColumn();
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
+    <ScrollView contentContainerStyle={[styles.grid, column]}>
       {HOME_TILES.map((tile) => (
         <View key={tile.label} style={styles.cell}>
           <Tile tile={tile} onPress={() => tile.opens && stack.push(tile.opens)} />
@@ -27,7 +29,7 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
       onPress={onPress}
       style={[styles.tile, { backgroundColor: tile.color }]}
     >
-      <MaterialIcons name={tile.icon} size={24} color={tile.ink} />
+      <MaterialIcons aria-hidden name={tile.icon} size={24} color={tile.ink} />
       <Text style={[styles.label, { color: tile.ink }]}>{tile.label}</Text>
     </Pressable>
   );

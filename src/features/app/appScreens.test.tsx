@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
@@ -60,6 +60,13 @@ describe('login screen', () => {
     expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
   });
 
+  it('presses "Login" on Enter in the password field', () => {
+    renderApp({ name: 'Loginpage' });
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  });
+
   it('toggles the password eye and its label', () => {
     renderApp({ name: 'Loginpage' });
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
@@ -96,6 +103,31 @@ describe('home dashboard', () => {
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(screen.getByText('App Version 0.0.6')).toBeOnTheScreen();
     expect(exits).toEqual([]);
+  });
+
+  it('shows the side panel and the exit dialog as modal dialogs over a layer readers skip', () => {
+    const { stack } = renderApp({ name: 'HomePage' });
+    // A dialog is a container, not one element for readers, so it is found by its name.
+    const modal = (name: string) => {
+      const found = screen.getByLabelText(name);
+      expect(found.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+      return found;
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    within(modal('Menu')).getByRole('button', { name: 'Log Out' });
+    within(modal('Menu')).getByRole('button', { name: 'Close menu' });
+    expect(screen.queryByRole('button', { name: 'Arrange Booking' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+
+    act(() => stack.back());
+    within(modal('Exit App')).getByRole('button', { name: 'No' });
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Arrange Booking' })).toBeOnTheScreen();
   });
 
   it('logs out without asking, and stays when the token cannot be cleared', async () => {

@@ -15,7 +15,13 @@ export function NotificationBanner() {
   return (
     <View style={styles.place} pointerEvents="box-none">
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.banner}>
-        <MaterialIcons name="notifications" size={24} color={colors.error} style={styles.icon} />
+        <MaterialIcons
+          aria-hidden
+          name="notifications"
+          size={24}
+          color={colors.error}
+          style={styles.icon}
+        />
         <View style={styles.texts}>
           <Text style={styles.title}>{current.title}</Text>
           {current.body !== undefined && <Text style={styles.body}>{current.body}</Text>}
@@ -26,7 +32,7 @@ export function NotificationBanner() {
           onPress={() => notificationBanner.close()}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={20} color={colors.label} />
+          <MaterialIcons aria-hidden name="close" size={20} color={colors.label} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { webAria } from '@/ui/webAria';
 
 export interface DopdownButtonItemProps {
   hint: string;
@@ -11,16 +13,21 @@ export interface DopdownButtonItemProps {
 
 const GREY = '#757575';
 
-/** A drop-down chooser: the hint until something is chosen, then the chosen text. */
+/**
+ * A drop-down chooser: the hint until something is chosen, then the chosen text. To readers it
+ * is a combobox that opens a list of options.
+ */
 export function DopdownButtonItem({ hint, items, selected, onChanged }: DopdownButtonItemProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   return (
     <View>
       <Pressable
-        accessibilityRole="combobox"
+        role="combobox"
         accessibilityLabel={hint}
         accessibilityValue={{ text: selected }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...webAria({ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined })}
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
@@ -30,18 +37,29 @@ export function DopdownButtonItem({ hint, items, selected, onChanged }: DopdownB
         >
           {selected ?? hint}
         </Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={GREY} />
+        <MaterialIcons
+          aria-hidden
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={GREY}
+        />
       </Pressable>
       {open && (
-        <View style={styles.menu}>
+        <View
+          nativeID={listId}
+          accessibilityLabel={hint}
+          {...webAria({ role: 'listbox' })}
+          style={styles.menu}
+        >
           {/* Virtualised: the rider list can be long. Namesakes appear once each. */}
           <FlatList
             data={items}
             keyExtractor={(_, position) => String(position)}
             renderItem={({ item }) => (
               <Pressable
-                accessibilityRole="menuitem"
+                role="option"
                 accessibilityLabel={item}
+                aria-selected={item === selected}
                 style={styles.item}
                 onPress={() => {
                   setOpen(false);

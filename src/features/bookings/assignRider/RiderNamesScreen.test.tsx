@@ -45,15 +45,26 @@ describe('rider names screen', () => {
     const { stack } = await openRiders(riders);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('Select a rider', {}, { timeout: 5000 });
+    expect(dropDown()).toBeCollapsed();
     fireEvent.press(dropDown());
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(dropDown()).toBeExpanded();
+    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual([
       'Karim',
       'Lina',
       'Karim',
     ]);
-    fireEvent.press(screen.getAllByRole('menuitem', { name: 'Karim' })[1]!);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    fireEvent.press(screen.getAllByRole('option', { name: 'Karim' })[1]!);
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(dropDown()).toBeCollapsed();
     expect(screen.getByText('Karim')).toBeOnTheScreen();
+    fireEvent.press(dropDown());
+    expect(
+      screen
+        .getAllByRole('option', { selected: true })
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Karim', 'Karim']);
+    fireEvent.press(dropDown());
+    expect(screen.queryByRole('option')).toBeNull();
 
     fireEvent.press(screen.getByText('Assign Rider'));
     expect(screen.getByLabelText('Assigning')).toBeOnTheScreen();

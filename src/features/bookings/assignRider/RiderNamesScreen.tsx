@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { log } from '@/core/log/log';
 import { CenteredProgress, CenteredText } from '@/ui/Centered';
+import { ContentColumn } from '@/ui/ContentColumn';
 import { TitleBar } from '@/ui/TitleBar';
 import { useProvider, useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
@@ -62,7 +63,7 @@ export function RiderNamesScreen({ params }: { params: { bookingId: string } }) 
   return (
     <View style={styles.screen}>
       <TitleBar title="Rider Names" onBack={() => context.stack.popEntry(context.entry)} />
-      {body}
+      <ContentColumn>{body}</ContentColumn>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { moveFromSender } from '@/core/navigation/ScreenContext';
+import { ContentColumn } from '@/ui/ContentColumn';
+import { OutlinedTextInput } from '@/ui/OutlinedTextInput';
 import { TitleBar } from '@/ui/TitleBar';
 import { useProvider, useScreenContext } from '@/ui/hooks';
-import { inputStyle } from '@/ui/inputStyle';
 import { colors } from '@/ui/theme';
 
 import type { ArrangeBookingModel } from '../list/ArrangeBookingModel';
@@ -27,10 +28,9 @@ export function ServiceAreaChargePage({ params }: { params: { row: ArrangeBookin
         title="Update Service Charge"
         onBack={() => context.stack.popEntry(context.entry)}
       />
-      <View style={styles.content}>
+      <ContentColumn style={styles.content}>
         <View style={{ height: height / 10 }} />
-        <TextInput
-          {...inputStyle}
+        <OutlinedTextInput
           label="Service Charge"
           accessibilityLabel="Service Charge"
           keyboardType="numeric"
@@ -45,7 +45,7 @@ export function ServiceAreaChargePage({ params }: { params: { row: ArrangeBookin
         >
           Update Service Charge
         </Button>
-      </View>
+      </ContentColumn>
     </View>
   );
 }

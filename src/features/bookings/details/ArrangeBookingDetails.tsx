@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialableNumber } from '@/core/urls/phoneNumber';
 import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
+import { ContentColumn } from '@/ui/ContentColumn';
 import { TitleBar } from '@/ui/TitleBar';
 import { useBackAction, useProvider, useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
@@ -45,7 +46,7 @@ export function ArrangeBookingDetails({
   return (
     <View style={styles.screen}>
       <TitleBar title="Booking Details" onBack={toFreshList} />
-      <View style={styles.body}>
+      <ContentColumn>
         <ScrollView contentContainerStyle={styles.panels}>
           <CoustmerDeliverTo
             orderId={orderId}
@@ -73,18 +74,18 @@ export function ArrangeBookingDetails({
             )
           }
         >
-          <MaterialIcons name="delete" size={20} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="delete" size={20} color="#FFFFFF" />
           <Text style={styles.fabText}>Delete</Text>
         </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Rider Assign"
-        style={[styles.fab, styles.assignFab]}
-        onPress={() => stack.push({ name: 'RiderNamesScreen', params: { bookingId } })}
-      >
-        <Text style={styles.fabText}>Rider Assign</Text>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Rider Assign"
+          style={[styles.fab, styles.assignFab]}
+          onPress={() => stack.push({ name: 'RiderNamesScreen', params: { bookingId } })}
+        >
+          <Text style={styles.fabText}>Rider Assign</Text>
+        </Pressable>
+      </ContentColumn>
     </View>
   );
 }
@@ -247,7 +248,6 @@ function Status({ details }: PanelProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   panels: { padding: 12, paddingTop: 60, paddingBottom: 96, gap: 10 },
   panel: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
   panelTitle: { fontWeight: 'bold', fontSize: 14, marginBottom: 6, color: '#000000' },

@@ -23,7 +23,7 @@ export function BookingListDetailsInfo({
   text,
   textColor = '#000000',
 }: BookingListDetailsInfoProps) {
-  const glyph = <MaterialIcons name={icon} size={20} color={iconColor} />;
+  const glyph = <MaterialIcons aria-hidden name={icon} size={20} color={iconColor} />;
   return (
     <View style={styles.line}>
       {onPress ? (

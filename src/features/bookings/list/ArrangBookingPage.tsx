@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CenteredProgress, CenteredText } from '@/ui/Centered';
+import { useContentColumn } from '@/ui/ContentColumn';
 import { TitleBar } from '@/ui/TitleBar';
 import { useBackAction, useProvider, useScreenContext } from '@/ui/hooks';
 import { colors, FeatureColors } from '@/ui/theme';
@@ -24,6 +25,7 @@ export function ArrangBookingPage() {
   const toDashboard = () => stack.resetTo({ name: 'HomePage' });
   useBackAction(toDashboard);
 
+  const column = useContentColumn();
   const { orderList, searchText, showAllDates } = provider;
   // Worked out once per load and once per change of the search or the switch, not per redraw.
   const index = useMemo(() => new BookingIndex(orderList), [orderList]);
@@ -57,7 +59,7 @@ export function ArrangBookingPage() {
           ) : null
         }
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, column]}
       />
     );
   }
@@ -69,17 +71,20 @@ export function ArrangBookingPage() {
         onBack={toDashboard}
         backgroundColor={FeatureColors.arrangeBooking}
       >
-        <View style={styles.search}>
-          <MaterialIcons name="search" size={20} color="#757575" />
-          <TextInput
-            accessibilityLabel={SEARCH_HINT}
-            placeholder={SEARCH_HINT}
-            placeholderTextColor="#9E9E9E"
-            keyboardType="numeric"
-            value={searchText}
-            onChangeText={(text) => provider.searchOderId(text)}
-            style={styles.searchInput}
-          />
+        {/* Lined up with the list's cards below it. */}
+        <View style={column}>
+          <View style={styles.search}>
+            <MaterialIcons aria-hidden name="search" size={20} color="#757575" />
+            <TextInput
+              accessibilityLabel={SEARCH_HINT}
+              placeholder={SEARCH_HINT}
+              placeholderTextColor="#9E9E9E"
+              keyboardType="numeric"
+              value={searchText}
+              onChangeText={(text) => provider.searchOderId(text)}
+              style={styles.searchInput}
+            />
+          </View>
         </View>
       </TitleBar>
       {body}
