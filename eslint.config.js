@@ -17,5 +17,23 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Package roots that would bring all they hold into the web build's first load.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its path: @expo/vector-icons/MaterialIcons.',
+            },
+            { name: 'date-fns', message: 'Import each function by its path: date-fns/format.' },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/**', 'dist-e2e/**', '.expo/**', '.data/**', 'node_modules/**', 'coverage/**'] },
 ]);

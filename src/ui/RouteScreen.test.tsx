@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setLogSink } from '@/core/log/log';
+import { featureScreens } from '@/features/app/featureScreens';
+
+import { renderApp } from '@test/renderApp';
+import { RouteScreen } from './RouteScreen';
+import { registerScreens, ScreenChunk, type ScreensOf } from './screenRegistry';
+
+type TestRoutes = 'ArrangBookingPage' | 'ArrangeBookingDetails';
+type TestScreens = ScreensOf<TestRoutes>;
+
+let mounts = 0;
+
+function ListScreen() {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+      <Text>List tapped {taps} times</Text>
+    </Pressable>
+  );
+}
+
+const testScreens: TestScreens = {
+  ArrangBookingPage: ListScreen,
+  ArrangeBookingDetails: ({ params }) => <Text>Details of {params.orderId}</Text>,
+};
+
+/** A chunk whose loads the test settles by hand, one at a time. */
+function manualChunk() {
+  const loads: { resolve: (module: TestScreens) => void; reject: (reason: Error) => void }[] = [];
+  const chunk = new ScreenChunk(
+    () => new Promise<TestScreens>((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  const settle = (index: number, outcome: TestScreens | Error) =>
+    act(async () => {
+      const load = loads[index];
+      if (!load) throw new Error(`load ${index} was never asked for`);
+      if (outcome instanceof Error) load.reject(outcome);
+      else load.resolve(outcome);
+    });
+  return { chunk, loads, settle };
+}
+
+async function openWith(chunk: ScreenChunk<TestScreens>) {
+  const app = renderApp(
+    { name: 'HomePage' },
+    { ArrangBookingPage: chunk, ArrangeBookingDetails: chunk },
+  );
+  await act(async () => app.stack.push({ name: 'ArrangBookingPage' }));
+  return app;
+}
+
+beforeEach(() => {
+  mounts = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('screens from a chunk', () => {
+  it('show a progress indicator until the chunk is in, then the screen', async () => {
+    const { chunk, loads, settle } = manualChunk();
+    await openWith(chunk);
+    expect(screen.getByLabelText('Loading screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Admin Dashboard')).toBeNull();
+
+    await settle(0, testScreens);
+    expect(screen.queryByLabelText('Loading screen')).toBeNull();
+    expect(screen.getByText('List tapped 0 times')).toBeOnTheScreen();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('draw the chunk’s other screens at once, with their arguments, and keep the first mounted', async () => {
+    const { chunk, loads, settle } = manualChunk();
+    const app = await openWith(chunk);
+    await settle(0, testScreens);
+    fireEvent.press(screen.getByRole('button'));
+
+    await act(async () =>
+      app.stack.push({
+        name: 'ArrangeBookingDetails',
+        params: { bookingId: '7', orderId: 'O-7' },
+      }),
+    );
+    expect(screen.queryByLabelText('Loading screen')).toBeNull();
+    expect(screen.getByText('Details of O-7')).toBeOnTheScreen();
+
+    act(() => app.stack.pop());
+    expect(screen.getByText('List tapped 1 times')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('say so when the chunk does not arrive, and load it again on "Try again"', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    // React reports each error a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { chunk, loads, settle } = manualChunk();
+    await openWith(chunk);
+
+    await settle(0, new Error('Loading module screens.js failed'));
+    expect(screen.getByText('This screen could not be loaded.')).toBeOnTheScreen();
+    expect(lines).toEqual([
+      'Loading the screen ArrangBookingPage failed: Loading module screens.js failed',
+    ]);
+    expect(loads).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByLabelText('Loading screen')).toBeOnTheScreen();
+    expect(loads).toHaveLength(2);
+    await settle(1, testScreens);
+    expect(screen.queryByText('This screen could not be loaded.')).toBeNull();
+    expect(screen.getByText('List tapped 0 times')).toBeOnTheScreen();
+  });
+
+  it('let a fault in a loaded screen go up instead of calling it a failed load', async () => {
+    const { chunk, settle } = manualChunk();
+    const faulty = () => {
+      throw new Error('fault in the screen');
+    };
+    const loaded = chunk.load();
+    await settle(0, { ...testScreens, ArrangBookingPage: faulty });
+    await loaded;
+    registerScreens({ ...featureScreens, ArrangBookingPage: chunk });
+
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <OuterBoundary>
+        <RouteScreen route={{ name: 'ArrangBookingPage' }} />
+      </OuterBoundary>,
+    );
+    expect(screen.getByText('Above the stack: fault in the screen')).toBeOnTheScreen();
+    expect(screen.queryByText('This screen could not be loaded.')).toBeNull();
+  });
+});
+
+/** Stands for whatever handles faults above the stack host. */
+class OuterBoundary extends Component<{ children: ReactNode }, { fault?: string }> {
+  override state: { fault?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { fault: error.message };
+  }
+  override render() {
+    return this.state.fault ? (
+      <Text>Above the stack: {this.state.fault}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+describe('the screen table', () => {
+  it('has a screen for every route, each chunk exporting its routes’ screens', async () => {
+    // A route left out does not compile.
+    const { ServiceAreaChargePage: _left, ...incomplete } = featureScreens;
+    // @ts-expect-error ServiceAreaChargePage has no screen
+    registerScreens(incomplete);
+
+    for (const [name, source] of Object.entries(featureScreens)) {
+      const screen =
+        source instanceof ScreenChunk
+          ? ((await source.load()) as Record<string, unknown>)[name]
+          : source;
+      expect([name, typeof screen]).toEqual([name, 'function']);
+    }
+  });
+});
