@@ -35,5 +35,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-size/**', '.expo/**', '.data/**', 'node_modules/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-size/**',
+      '.expo/**',
+      '.data/**',
+      'node_modules/**',
+      'coverage/**',
+    ],
+  },
 ]);

@@ -37,7 +37,7 @@ export function sizeOf(exportDir: string, path: string): ScriptSize {
   return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** The export's other scripts: chunks fetched on demand. */
+/** The export's other scripts: the chunks loaded through import(). */
 export function otherScripts(exportDir: string, initial: readonly string[]): string[] {
   return readdirSync(join(exportDir, SCRIPTS_DIR))
     .filter((name) => name.endsWith('.js'))

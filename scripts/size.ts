@@ -1,7 +1,7 @@
 /**
  * `npm run size`: exports the web build into dist-size/, prints the bytes of the scripts loaded
- * before any interaction (raw and gzip), the chunks loaded on demand and the ten largest modules
- * of the first load, and fails when the first load is over its budget.
+ * before any interaction (raw and gzip), the chunks loaded through import() and the ten largest
+ * modules of the first load, and fails when the first load is over its budget.
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   console.log(row({ path: 'total', ...sum }));
   console.log(`  budget: ${bytes(BUDGET.raw)} raw, ${bytes(BUDGET.gzip)} gzip`);
 
-  console.log('\nChunks loaded on demand:');
+  console.log('\nChunks loaded through import(), not counted above:');
   otherScripts(OUTPUT, initial).forEach((path) => console.log(row(sizeOf(OUTPUT, path))));
 
   console.log('\nLargest modules of the first load (raw bytes):');

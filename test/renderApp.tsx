@@ -17,7 +17,7 @@ import { paperTheme } from '@/ui/theme';
 
 /**
  * Loads every feature's screens chunk, so screen tests draw a feature's screens at once, as the
- * app does once their chunk is in (the loading itself is tested with the stack host).
+ * app does once their chunk is in (the loading itself is tested in src/ui/RouteScreen.test.tsx).
  */
 export function loadFeatureScreens(): Promise<unknown> {
   const chunks = Object.values(featureScreens).filter((source) => source instanceof ScreenChunk);

@@ -1,24 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/log';
 import { featureScreens } from '@/features/app/featureScreens';
 
 import { renderApp } from '@test/renderApp';
-import { RouteScreen } from './RouteScreen';
 import { registerScreens, ScreenChunk, type ScreensOf } from './screenRegistry';
 
-type TestRoutes = 'ArrangBookingPage' | 'ArrangeBookingDetails';
-type TestScreens = ScreensOf<TestRoutes>;
+type TestScreens = ScreensOf<'ArrangBookingPage' | 'ArrangeBookingDetails'>;
 
-let mounts = 0;
+/** How often the list screen made its state: a screen starts its requests when it does. */
+let listCreations = 0;
 
 function ListScreen() {
-  const [taps, setTaps] = useState(0);
-  useEffect(() => {
-    mounts += 1;
-  }, []);
+  const [taps, setTaps] = useState(() => {
+    listCreations += 1;
+    return 0;
+  });
   return (
     <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
       <Text>List tapped {taps} times</Text>
@@ -35,6 +34,7 @@ const testScreens: TestScreens = {
 function manualChunk() {
   const loads: { resolve: (module: TestScreens) => void; reject: (reason: Error) => void }[] = [];
   const chunk = new ScreenChunk(
+    'test',
     () => new Promise<TestScreens>((resolve, reject) => loads.push({ resolve, reject })),
   );
   const settle = (index: number, outcome: TestScreens | Error) =>
@@ -57,12 +57,11 @@ async function openWith(chunk: ScreenChunk<TestScreens>) {
 }
 
 beforeEach(() => {
-  mounts = 0;
+  listCreations = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('screens from a chunk', () => {
-  it('show a progress indicator until the chunk is in, then the screen', async () => {
+  it('show a progress indicator until the chunk is in, then the screen, made once', async () => {
     const { chunk, loads, settle } = manualChunk();
     await openWith(chunk);
     expect(screen.getByLabelText('Loading screen')).toBeOnTheScreen();
@@ -71,10 +70,11 @@ describe('screens from a chunk', () => {
     await settle(0, testScreens);
     expect(screen.queryByLabelText('Loading screen')).toBeNull();
     expect(screen.getByText('List tapped 0 times')).toBeOnTheScreen();
+    expect(listCreations).toBe(1);
     expect(loads).toHaveLength(1);
   });
 
-  it('draw the chunk’s other screens at once, with their arguments, and keep the first mounted', async () => {
+  it('draw the chunk’s other screens at once, with their arguments, and keep the first', async () => {
     const { chunk, loads, settle } = manualChunk();
     const app = await openWith(chunk);
     await settle(0, testScreens);
@@ -89,70 +89,41 @@ describe('screens from a chunk', () => {
     expect(screen.queryByLabelText('Loading screen')).toBeNull();
     expect(screen.getByText('Details of O-7')).toBeOnTheScreen();
 
-    act(() => app.stack.pop());
+    await act(async () => app.stack.pop());
     expect(screen.getByText('List tapped 1 times')).toBeOnTheScreen();
-    expect(mounts).toBe(1);
+    expect(listCreations).toBe(1);
     expect(loads).toHaveLength(1);
   });
 
   it('say so when the chunk does not arrive, and load it again on "Try again"', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    // React reports each error a boundary catches.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { chunk, loads, settle } = manualChunk();
-    await openWith(chunk);
+    const app = await openWith(chunk);
 
     await settle(0, new Error('Loading module screens.js failed'));
     expect(screen.getByText('This screen could not be loaded.')).toBeOnTheScreen();
-    expect(lines).toEqual([
-      'Loading the screen ArrangBookingPage failed: Loading module screens.js failed',
-    ]);
+    expect(lines).toEqual(['Loading the test screens failed: Loading module screens.js failed']);
+
+    // Nothing loads again by itself, not even for another screen of the chunk.
+    await act(async () =>
+      app.stack.push({
+        name: 'ArrangeBookingDetails',
+        params: { bookingId: '7', orderId: 'O-7' },
+      }),
+    );
+    expect(screen.getByText('This screen could not be loaded.')).toBeOnTheScreen();
     expect(loads).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByLabelText('Loading screen')).toBeOnTheScreen();
     expect(loads).toHaveLength(2);
     await settle(1, testScreens);
-    expect(screen.queryByText('This screen could not be loaded.')).toBeNull();
+    expect(screen.getByText('Details of O-7')).toBeOnTheScreen();
+    await act(async () => app.stack.pop());
     expect(screen.getByText('List tapped 0 times')).toBeOnTheScreen();
   });
-
-  it('let a fault in a loaded screen go up instead of calling it a failed load', async () => {
-    const { chunk, settle } = manualChunk();
-    const faulty = () => {
-      throw new Error('fault in the screen');
-    };
-    const loaded = chunk.load();
-    await settle(0, { ...testScreens, ArrangBookingPage: faulty });
-    await loaded;
-    registerScreens({ ...featureScreens, ArrangBookingPage: chunk });
-
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <OuterBoundary>
-        <RouteScreen route={{ name: 'ArrangBookingPage' }} />
-      </OuterBoundary>,
-    );
-    expect(screen.getByText('Above the stack: fault in the screen')).toBeOnTheScreen();
-    expect(screen.queryByText('This screen could not be loaded.')).toBeNull();
-  });
 });
-
-/** Stands for whatever handles faults above the stack host. */
-class OuterBoundary extends Component<{ children: ReactNode }, { fault?: string }> {
-  override state: { fault?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { fault: error.message };
-  }
-  override render() {
-    return this.state.fault ? (
-      <Text>Above the stack: {this.state.fault}</Text>
-    ) : (
-      this.props.children
-    );
-  }
-}
 
 describe('the screen table', () => {
   it('has a screen for every route, each chunk exporting its routes’ screens', async () => {

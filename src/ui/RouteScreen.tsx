@@ -1,82 +1,51 @@
-import { Component, createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { displayText } from '@/core/errors';
-import { log } from '@/core/log/log';
 import type { Route } from '@/core/navigation/routes';
 
 import { CenteredProgress } from './Centered';
-import { ScreenChunk, ScreenLoadError, screenSource } from './screenRegistry';
+import { useObservable } from './hooks';
+import { ScreenChunk, screenSource } from './screenRegistry';
 import { colors } from './theme';
 
-/**
- * The route's screen. A screen from a chunk that has not arrived yet shows a progress
- * indicator while it loads, and a way to try again when it does not arrive.
- */
+type AnyScreen = ComponentType<{ params: unknown }>;
+
+/** The route's screen, from the first load or from its feature's chunk. */
 export function RouteScreen({ route }: { route: Route }) {
-  return (
-    <ScreenLoadBoundary route={route}>
-      <Suspense fallback={<CenteredProgress label="Loading screen" />}>
-        <ScreenOf route={route} />
-      </Suspense>
-    </ScreenLoadBoundary>
-  );
-}
-
-function ScreenOf({ route }: { route: Route }) {
   const source = screenSource(route.name);
-  // The same element type whether or not the chunk was in at the first draw, so a screen
-  // drawn after its chunk arrived is never mounted anew.
-  const screen =
-    source instanceof ScreenChunk ? (source.module ?? use(source.load()))[route.name] : source;
+  if (source instanceof ScreenChunk) return <ChunkScreen chunk={source} route={route} />;
   // The table pairs each route with its own screen; the union of them all is not callable.
-  return createElement(screen as ComponentType<{ params: unknown }>, { params: route.params });
+  return createElement(source as AnyScreen, { params: route.params });
 }
 
-interface BoundaryProps {
-  route: Route;
-  children: ReactNode;
+/**
+ * A progress indicator while the chunk loads, and a way to try again when it does not arrive.
+ * Not a Suspense boundary: React draws a suspended tree again in a render it may abandon, and
+ * screens start their requests when they are first drawn, so a request could go twice.
+ */
+function ChunkScreen({ chunk, route }: { chunk: ScreenChunk<unknown>; route: Route }) {
+  useObservable(chunk);
+  useEffect(() => {
+    chunk.load().catch(() => undefined); // the failure is shown from chunk.loadFailed
+  }, [chunk]);
+  const screens = chunk.module as Record<string, AnyScreen> | undefined;
+  const screen = screens?.[route.name];
+  if (screen) return createElement(screen, { params: route.params });
+  if (chunk.loadFailed) return <LoadFailure onRetry={() => chunk.retry()} />;
+  return <CenteredProgress label="Loading screen" />;
 }
 
-interface BoundaryState {
-  caught?: { error: unknown };
-}
-
-class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = {};
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { caught: { error } };
-  }
-
-  override componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) {
-      log(`Loading the screen ${this.props.route.name} failed: ${displayText(error.reason)}`);
-    }
-  }
-
-  private readonly tryAgain = () => {
-    const source = screenSource(this.props.route.name);
-    if (source instanceof ScreenChunk) source.retry();
-    this.setState({ caught: undefined });
-  };
-
-  override render() {
-    const { caught } = this.state;
-    if (!caught) return this.props.children;
-    // Anything else is a fault in a screen: it goes on up, as it would without this boundary.
-    if (!(caught.error instanceof ScreenLoadError)) throw caught.error;
-    return (
-      <View style={styles.failure} accessibilityRole="alert">
-        <Text style={styles.message}>This screen could not be loaded.</Text>
-        <Text style={styles.hint}>Check the connection and try again.</Text>
-        <Button mode="contained" onPress={this.tryAgain}>
-          Try again
-        </Button>
-      </View>
-    );
-  }
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.message}>This screen could not be loaded.</Text>
+      <Text style={styles.hint}>Check the connection and try again.</Text>
+      <Button mode="contained" onPress={onRetry}>
+        Try again
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

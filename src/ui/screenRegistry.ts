@@ -1,55 +1,67 @@
 import type { ComponentType } from 'react';
 
+import { displayText } from '@/core/errors';
+import { log } from '@/core/log/log';
 import type { RouteName, Routes } from '@/core/navigation/routes';
+import { ObservableState } from '@/core/observable/ObservableState';
 
 export type Screen<Name extends RouteName> = ComponentType<{ params: Routes[Name] }>;
 
 /** A feature's screens module: one export per route it draws, named after the route. */
 export type ScreensOf<Names extends RouteName> = { readonly [Name in Names]: Screen<Name> };
 
-/** A screens chunk that did not arrive (offline, a server error); the user may try again. */
-export class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super(`The screens could not be loaded: ${String(reason)}`);
-  }
-}
-
 /**
  * A feature's screens module that comes in a chunk of its own (`import()`), fetched the first
  * time one of its screens is shown. Once in, its screens draw at once.
  */
-export class ScreenChunk<Module> {
+export class ScreenChunk<Module> extends ObservableState {
   private loaded: Module | undefined;
   private loading: Promise<Module> | undefined;
   private failed = false;
 
-  constructor(private readonly importModule: () => Promise<Module>) {}
+  constructor(
+    /** Names the chunk in the log. */
+    readonly feature: string,
+    private readonly importModule: () => Promise<Module>,
+  ) {
+    super();
+  }
 
   /** The module, once it has loaded. */
   get module(): Module | undefined {
     return this.loaded;
   }
 
-  /**
-   * The same promise until it settles and after: React keeps asking for it while it draws, and
-   * a failure must stay a failure until the user tries again.
-   */
+  /** The last load did not arrive (offline, a server error); nothing loads until `retry`. */
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+
+  /** Starts the load unless it is under way, done or failed; answers the module. */
   load(): Promise<Module> {
     this.loading ??= this.importModule().then(
-      (module) => (this.loaded = module),
+      (module) => {
+        this.loaded = module;
+        this.notify();
+        return module;
+      },
       (reason: unknown) => {
+        log(`Loading the ${this.feature} screens failed: ${displayText(reason)}`);
         this.failed = true;
-        throw new ScreenLoadError(reason);
+        this.notify();
+        throw reason;
       },
     );
     return this.loading;
   }
 
-  /** After a failed load, lets the next load fetch the chunk again. */
+  /** After a failed load, fetches the chunk again. */
   retry(): void {
     if (!this.failed) return;
     this.failed = false;
     this.loading = undefined;
+    this.notify();
+    this.load().catch(() => undefined); // the failure is kept in loadFailed
   }
 }
 

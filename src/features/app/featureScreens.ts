@@ -3,7 +3,7 @@ import { ScreenChunk, type ScreenTable } from '@/ui/screenRegistry';
 import { appScreens } from './appScreens';
 
 // One chunk per feature: a feature's screens module, loaded the first time one of them shows.
-const bookings = new ScreenChunk(() => import('@/features/bookings/screens'));
+const bookings = new ScreenChunk('bookings', () => import('@/features/bookings/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
