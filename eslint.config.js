@@ -9,7 +9,12 @@ const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true 
   .map((entry) => entry.name);
 
 // The layers: features -> ui -> core and features -> platform -> core; a feature reaches
-// another only through that feature's index.ts.
+// another only through that feature's index.ts. The app's screen table alone loads each
+// feature's screens.ts, as a chunk of its own.
+const publicEntries = (feature) =>
+  features.flatMap((other) =>
+    feature === 'app' ? [`./${other}/index.ts`, `./${other}/screens.ts`] : [`./${other}/index.ts`],
+  );
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/platform', './src/features'] },
   { target: './src/ui', from: ['./src/features', './src/platform'] },
@@ -17,7 +22,7 @@ const layerZones = [
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',
-    except: [`./${feature}`, ...features.map((other) => `./${other}/index.ts`)],
+    except: [`./${feature}`, ...publicEntries(feature)],
     message: 'Reach another feature through its index.ts.',
   })),
 ];
@@ -38,7 +43,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Package roots that would bring all they hold into the web build's first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its path: @expo/vector-icons/MaterialIcons.',
+            },
+            { name: 'date-fns', message: 'Import each function by its path: date-fns/format.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -50,6 +70,7 @@ module.exports = defineConfig([
       '*.json',
       'dist/**',
       'dist-e2e/**',
+      'dist-size/**',
       '.expo/**',
       '.data/**',
       'node_modules/**',

@@ -57,11 +57,16 @@ export function exportIsCurrent(root: string, outputDir: string, env: BuildEnv):
 }
 
 /** `npx expo export --platform web`, with the build settings added to the environment. */
-export const runExpoExport: RunExport = (root, outputDir, env) =>
+export const runExpoExport = (
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  extraArgs: readonly string[] = [],
+): Promise<void> =>
   new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...extraArgs],
       {
         cwd: root,
         env: { ...process.env, ...env },

@@ -1,6 +1,6 @@
 /**
- * Draws the real app shell (stack host, message bars, app-wide providers, every registered
- * screen) starting at `initial`, for screen tests.
+ * Draws the real app shell (stack host, message bars, app-wide providers, the app's screen
+ * table) starting at `initial`, for screen tests.
  */
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,10 +11,20 @@ import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import type { Route } from '@/core/navigation/routes';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 import { AppWideProviders } from '@/ui/appWide';
-import { registerScreens, type ScreenComponents } from '@/ui/screenRegistry';
+import { paperSettings } from '@/ui/paperSettings';
+import { ScreenChunk, registerScreens, type ScreenTable } from '@/ui/screenRegistry';
 import { paperTheme } from '@/ui/theme';
 
-export function renderApp(initial: Route, screens: ScreenComponents = {}) {
+/**
+ * Loads every feature's screens chunk, so screen tests draw a feature's screens at once, as the
+ * app does once their chunk is in (the loading itself is tested in src/ui/RouteScreen.test.tsx).
+ */
+export function loadFeatureScreens(): Promise<unknown> {
+  const chunks = Object.values(featureScreens).filter((source) => source instanceof ScreenChunk);
+  return Promise.all(chunks.map((chunk) => chunk.load()));
+}
+
+export function renderApp(initial: Route, screens: Partial<ScreenTable> = {}) {
   registerScreens({ ...featureScreens, ...screens });
   const exits: number[] = [];
   const services = {
@@ -23,7 +33,7 @@ export function renderApp(initial: Route, screens: ScreenComponents = {}) {
     appWide: new AppWideProviders(),
   };
   const utils = render(
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperTheme} settings={paperSettings}>
       <AppShell services={services} />
     </PaperProvider>,
   );

@@ -5,3 +5,7 @@
  */
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Imported here, when the tests start: a test file's jest.mock calls must come before the app's
+// modules are first loaded.
+beforeAll(async () => (await import('./renderApp')).loadFeatureScreens());

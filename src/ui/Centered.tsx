@@ -1,9 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export function CenteredProgress({ color = '#000000' }: { color?: string }) {
+export function CenteredProgress({
+  color = '#000000',
+  label = 'Loading',
+}: {
+  color?: string;
+  label?: string;
+}) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator accessibilityLabel="Loading" color={color} size="large" />
+      <ActivityIndicator accessibilityLabel={label} color={color} size="large" />
     </View>
   );
 }

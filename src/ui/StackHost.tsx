@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/ScreenStack';
@@ -7,7 +6,7 @@ import { EntryContext, useAppServices } from './AppServices';
 import { DialogTitleContext } from './dialogTitle';
 import { useIsTopEntry, useObservable } from './hooks';
 import { inertProps, useModalFocus } from './modal';
-import { screenFor } from './screenRegistry';
+import { RouteScreen } from './RouteScreen';
 
 /**
  * Draws the stack: every entry stays mounted, so a covered screen keeps its state, but only
@@ -38,10 +37,7 @@ export function StackHost() {
 }
 
 function Content({ entry }: { entry: StackEntry }) {
-  const Screen = screenFor(entry.route.name);
-  if (!Screen) throw new Error(`No screen is registered for ${entry.route.name}`);
-  // A registered component looked up by name, not one made here.
-  return createElement(Screen, { params: entry.route.params });
+  return <RouteScreen route={entry.route} />;
 }
 
 /**

@@ -1,18 +1,84 @@
 import type { ComponentType } from 'react';
 
+import { displayText } from '@/core/errors';
+import { log } from '@/core/log/log';
 import type { RouteName, Routes } from '@/core/navigation/routes';
+import { ObservableState } from '@/core/observable/ObservableState';
 
-export type ScreenComponents = {
-  [Name in RouteName]?: ComponentType<{ params: Routes[Name] }>;
-};
+export type Screen<Name extends RouteName> = ComponentType<{ params: Routes[Name] }>;
 
-const registered: ScreenComponents = {};
+/** A feature's screens module: one export per route it draws, named after the route. */
+export type ScreensOf<Names extends RouteName> = { readonly [Name in Names]: Screen<Name> };
 
-/** Each feature hands over the components of its routes once, at start-up. */
-export function registerScreens(screens: ScreenComponents): void {
-  Object.assign(registered, screens);
+/**
+ * A feature's screens module that comes in a chunk of its own (`import()`), fetched the first
+ * time one of its screens is shown. Once in, its screens draw at once.
+ */
+export class ScreenChunk<Module> extends ObservableState {
+  private loaded: Module | undefined;
+  private loading: Promise<Module> | undefined;
+  private failed = false;
+
+  constructor(
+    /** Names the chunk in the log. */
+    readonly feature: string,
+    private readonly importModule: () => Promise<Module>,
+  ) {
+    super();
+  }
+
+  /** The module, once it has loaded. */
+  get module(): Module | undefined {
+    return this.loaded;
+  }
+
+  /** The last load did not arrive (offline, a server error); nothing loads until `retry`. */
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+
+  /** Starts the load unless it is under way, done or failed; answers the module. */
+  load(): Promise<Module> {
+    this.loading ??= this.importModule().then(
+      (module) => {
+        this.loaded = module;
+        this.notify();
+        return module;
+      },
+      (reason: unknown) => {
+        log(`Loading the ${this.feature} screens failed: ${displayText(reason)}`);
+        this.failed = true;
+        this.notify();
+        throw reason;
+      },
+    );
+    return this.loading;
+  }
+
+  /** After a failed load, fetches the chunk again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.loading = undefined;
+    this.notify();
+    this.load().catch(() => undefined); // the failure is kept in loadFailed
+  }
 }
 
-export function screenFor(name: RouteName): ComponentType<{ params: unknown }> | undefined {
-  return registered[name] as ComponentType<{ params: unknown }> | undefined;
+/** A route's screen: the component itself (in the first load), or the chunk that exports it. */
+export type ScreenSource<Name extends RouteName> = Screen<Name> | ScreenChunk<ScreensOf<Name>>;
+
+/** Every route's screen: a route without one does not compile. */
+export type ScreenTable = { readonly [Name in RouteName]: ScreenSource<Name> };
+
+let registered: ScreenTable | undefined;
+
+/** The app hands over its screen table once, at start-up. */
+export function registerScreens(table: ScreenTable): void {
+  registered = table;
+}
+
+export function screenSource(name: RouteName): ScreenSource<RouteName> {
+  if (!registered) throw new Error('No screen table is registered');
+  return registered[name] as ScreenSource<RouteName>;
 }

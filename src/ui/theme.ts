@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 /** Draws a #RRGGBB colour at 80% opacity, as the feature colours are drawn. */
 function at80(hex: string): string {
@@ -34,10 +34,10 @@ export const FeatureColors = {
 } as const;
 
 export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   roundness: 0,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colors.primary,
     onPrimary: '#FFFFFF',
     background: colors.background,

@@ -85,7 +85,7 @@ export function Loginpage() {
             error={errors.password !== undefined}
             right={
               <TextInput.Icon
-                icon={provider.isPasswordVisible ? 'eye' : 'eye-off'}
+                icon={provider.isPasswordVisible ? 'visibility' : 'visibility-off'}
                 color="#9E9E9E"
                 accessibilityLabel={provider.isPasswordVisible ? 'Hide password' : 'Show password'}
                 onPress={() => provider.togglePasswordVisibility()}

@@ -10,6 +10,7 @@ import { bindSystemBack, exitApp } from '@/platform/navigation/systemBack';
 import { AppWideProviders } from '@/ui/appWide';
 import { AppServicesContext, type AppServices } from '@/ui/AppServices';
 import { MessageBarHost } from '@/ui/MessageBarHost';
+import { paperSettings } from '@/ui/paperSettings';
 import { StackHost } from '@/ui/StackHost';
 import { colors, paperTheme } from '@/ui/theme';
 
@@ -30,7 +31,7 @@ export function MyApp({ settings = settingsResult() }: { settings?: SettingsResu
   useMyAppState(settings);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SafeAreaView style={styles.root}>
           {settings.ok ? (
             <AppShell />

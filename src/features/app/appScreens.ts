@@ -1,4 +1,4 @@
-import type { ScreenComponents } from '@/ui/screenRegistry';
+import type { ScreensOf } from '@/ui/screenRegistry';
 
 import { ExitAppDialog } from './ExitAppDialog';
 import { HomePage } from './HomePage';
@@ -6,4 +6,10 @@ import { Loginpage } from './Loginpage';
 import { SplashScreen } from './SplashScreen';
 import './routes';
 
-export const appScreens: ScreenComponents = { SplashScreen, Loginpage, HomePage, ExitAppDialog };
+/** The screens of the first load: start-up, login and the dashboard. */
+export const appScreens: ScreensOf<'SplashScreen' | 'Loginpage' | 'HomePage' | 'ExitAppDialog'> = {
+  SplashScreen,
+  Loginpage,
+  HomePage,
+  ExitAppDialog,
+};

@@ -1,7 +1,19 @@
-import { bookingScreens } from '@/features/bookings';
-import type { ScreenComponents } from '@/ui/screenRegistry';
+import { ScreenChunk, type ScreenTable } from '@/ui/screenRegistry';
 
 import { appScreens } from './appScreens';
 
-/** Every screen and dialog of the app, by route name. */
-export const featureScreens: ScreenComponents = { ...appScreens, ...bookingScreens };
+// One chunk per feature: a feature's screens module, loaded the first time one of them shows.
+const bookings = new ScreenChunk('bookings', () => import('@/features/bookings/screens'));
+
+/**
+ * Every route's screen. The shell's own screens are in the first load; each feature's routes
+ * point at its chunk, which must export a screen under each route's name.
+ */
+export const featureScreens: ScreenTable = {
+  ...appScreens,
+  ArrangBookingPage: bookings,
+  ArrangeBookingDetails: bookings,
+  ConfirmDeleteBooking: bookings,
+  RiderNamesScreen: bookings,
+  ServiceAreaChargePage: bookings,
+};

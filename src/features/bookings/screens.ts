@@ -1,16 +1,11 @@
-import type { ScreenComponents } from '@/ui/screenRegistry';
-
-import { ServiceAreaChargePage } from './charge/ServiceAreaChargePage';
-import { ArrangeBookingDetails } from './details/ArrangeBookingDetails';
-import { ConfirmDeleteBooking } from './details/ConfirmDeleteBooking';
-import { ArrangBookingPage } from './list/ArrangBookingPage';
-import { RiderNamesScreen } from './assignRider/RiderNamesScreen';
+/**
+ * The bookings feature's screens, one export per route, named after it: the module the screen
+ * table loads on demand, so the whole feature comes in a chunk of its own.
+ */
 import './routes';
 
-export const bookingScreens: ScreenComponents = {
-  ArrangBookingPage,
-  ArrangeBookingDetails,
-  ConfirmDeleteBooking,
-  RiderNamesScreen,
-  ServiceAreaChargePage,
-};
+export { RiderNamesScreen } from './assignRider/RiderNamesScreen';
+export { ServiceAreaChargePage } from './charge/ServiceAreaChargePage';
+export { ArrangeBookingDetails } from './details/ArrangeBookingDetails';
+export { ConfirmDeleteBooking } from './details/ConfirmDeleteBooking';
+export { ArrangBookingPage } from './list/ArrangBookingPage';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { bookingScreens } from '../screens';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 
 const NAMES = 'GET /api/admin/riderName/list';
@@ -27,7 +26,7 @@ async function openRiders(names: ScriptedAnswer | ScriptedAnswer[], assign: Scri
     [ASSIGN]: assign,
     'GET /api/admin/riderManageNew': { body: { data: [listRow()] } },
   }));
-  const app = renderApp({ name: 'HomePage' }, bookingScreens);
+  const app = renderApp({ name: 'HomePage' });
   await act(async () => {
     app.stack.push({ name: 'ArrangBookingPage' });
     app.stack.push({ name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { bookingScreens } from '../screens';
 import { bookingModel, listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { CHARGE_FAILED, CHARGE_UPDATED } from './ServiceAreaChargeProvider';
 
@@ -22,7 +21,7 @@ async function openCharge(answer: ScriptedAnswer | ScriptedAnswer[]) {
     [PUT]: answer,
     'GET /api/admin/riderManageNew': { body: { data: [listRow()] } },
   }));
-  const app = renderApp({ name: 'HomePage' }, bookingScreens);
+  const app = renderApp({ name: 'HomePage' });
   await act(async () => {
     app.stack.push({ name: 'ArrangBookingPage' });
     app.stack.push({ name: 'ServiceAreaChargePage', params: { row } });

@@ -5,7 +5,6 @@ import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 
 import { renderApp } from '@test/renderApp';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { bookingScreens } from '../screens';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 
 jest.mock('@/platform/dialer/ShowSnackBar', () => ({
@@ -53,7 +52,7 @@ async function openDetails(details: ScriptedAnswer, more: RouteTable = {}) {
     'GET /api/admin/riderManageNew': { body: { data: [listRow()] } },
     ...more,
   }));
-  const app = renderApp({ name: 'HomePage' }, bookingScreens);
+  const app = renderApp({ name: 'HomePage' });
   await act(async () => {
     app.stack.push({ name: 'ArrangBookingPage' });
     app.stack.push({ name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } });

@@ -6,7 +6,6 @@ import { colors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { bookingScreens } from '../screens';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { DATE_TONE_COLOR, STATUS_STYLE } from './statusStyle';
 
@@ -28,7 +27,7 @@ async function openList(rows: Record<string, unknown>[] | { status: number }) {
   ({ backOffice } = await startBackOffice({
     ['GET /api/admin/riderManageNew']: Array.isArray(rows) ? { body: { data: rows } } : rows,
   }));
-  const app = renderApp({ name: 'HomePage' }, bookingScreens);
+  const app = renderApp({ name: 'HomePage' });
   await act(async () => app.stack.push({ name: 'ArrangBookingPage' }));
   return app;
 }

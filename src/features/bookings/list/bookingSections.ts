@@ -1,4 +1,4 @@
-import { parseLocalDateKey, todayKey } from '@/core/dates/dates';
+import { parseLocalDateKey, todayKey } from '@/core/dates/dateKeys';
 
 import type { ArrangeBookingModel } from './ArrangeBookingModel';
 import { BookingIndex, UNLISTED, type ListedStatus } from './BookingIndex';

@@ -1,0 +1,82 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { initialScripts, otherScripts, overBudget, SCRIPTS_DIR, sizeOf } from './firstLoad';
+
+describe('the scripts index.html loads', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'the export’s own page',
+      '<div id="root"></div>\n  <script src="/_expo/static/js/web/index-0d3f.js" defer></script>\n</body>',
+      ['_expo/static/js/web/index-0d3f.js'],
+    ],
+    [
+      'several, in page order, however quoted',
+      `<script type="module" src='/a/one.js'></script><SCRIPT defer src=two.js></SCRIPT>`,
+      ['a/one.js', 'two.js'],
+    ],
+    ['a query or fragment left off', '<script src="/main.js?v=3#x"></script>', ['main.js']],
+    [
+      'inline scripts left out',
+      '<script>window.x = "<script src=no.js>";</script><script src="/yes.js"></script>',
+      ['yes.js'],
+    ],
+    [
+      'scripts in comments left out',
+      '<!-- <script src="old.js"></script> --><script src="/new.js"></script>',
+      ['new.js'],
+    ],
+    ['a path that climbs kept inside the export', '<script src="/a/../b.js"></script>', ['b.js']],
+  ])('%s', (_, html, expected) => {
+    expect(initialScripts(html)).toEqual(expected);
+  });
+
+  it.each(['https://cdn.example.com/x.js', '//cdn.example.com/x.js'])(
+    'refuses a script from elsewhere (%s)',
+    (url) => {
+      expect(() => initialScripts(`<script src="${url}"></script>`)).toThrow(url);
+    },
+  );
+});
+
+describe('the chunks loaded on demand', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'first-load-'));
+    mkdirSync(join(dir, SCRIPTS_DIR), { recursive: true });
+    for (const name of ['index-1.js', 'index-1.js.map', 'screens-2.js', 'screens-2.js.map']) {
+      writeFileSync(join(dir, SCRIPTS_DIR, name), 'x'.repeat(1000));
+    }
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('are the export’s other scripts, without their source maps', () => {
+    expect(otherScripts(dir, [`${SCRIPTS_DIR}/index-1.js`])).toEqual([
+      `${SCRIPTS_DIR}/screens-2.js`,
+    ]);
+  });
+
+  it('are measured raw and as gzip sends them', () => {
+    const size = sizeOf(dir, `${SCRIPTS_DIR}/screens-2.js`);
+    expect(size.raw).toBe(1000);
+    expect(size.gzip).toBeGreaterThan(0);
+    expect(size.gzip).toBeLessThan(100);
+  });
+});
+
+describe('the budget', () => {
+  const budget = { raw: 1000, gzip: 300 };
+  it.each<[string, { raw: number; gzip: number }, string[]]>([
+    ['under both', { raw: 999, gzip: 299 }, []],
+    ['exactly at both', { raw: 1000, gzip: 300 }, []],
+    ['over raw', { raw: 1001, gzip: 300 }, ['raw: 1,001 B is over the budget of 1,000 B']],
+    [
+      'over both',
+      { raw: 2000, gzip: 301 },
+      ['raw: 2,000 B is over the budget of 1,000 B', 'gzip: 301 B is over the budget of 300 B'],
+    ],
+  ])('%s', (_, sum, expected) => {
+    expect(overBudget(sum, budget)).toEqual(expected);
+  });
+});

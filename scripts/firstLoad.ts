@@ -1,0 +1,65 @@
+/** What a browser fetches of the web export before the user does anything, and its budget. */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** Bytes before any interaction: raw as served, and gzip as a server would send them. */
+export const BUDGET = { raw: 1_050_000, gzip: 300_000 } as const;
+
+export interface ScriptSize {
+  /** Path in the export, without the leading slash. */
+  path: string;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts index.html loads itself, in page order; chunks loaded by import() are not among them. */
+export function initialScripts(indexHtml: string): string[] {
+  const scripts: string[] = [];
+  const page = indexHtml.replace(/<!--[\s\S]*?-->/g, '');
+  // Whole elements, so that text inside an inline script is never read as a tag.
+  for (const [, attributes = ''] of page.matchAll(/<script\b([^>]*)>[\s\S]*?<\/script\s*>/gi)) {
+    const src = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+    const url = src?.[1] ?? src?.[2] ?? src?.[3];
+    if (url === undefined) continue; // inline: part of index.html itself
+    if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url)) {
+      throw new Error(`index.html loads ${url} from elsewhere: its size cannot be measured here`);
+    }
+    scripts.push(posix.normalize(url.split(/[?#]/)[0] as string).replace(/^\/+/, ''));
+  }
+  return scripts;
+}
+
+export function sizeOf(exportDir: string, path: string): ScriptSize {
+  const bytes = readFileSync(join(exportDir, path));
+  return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+/** The export's other scripts: the chunks loaded through import(). */
+export function otherScripts(exportDir: string, initial: readonly string[]): string[] {
+  return readdirSync(join(exportDir, SCRIPTS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${SCRIPTS_DIR}/${name}`)
+    .filter((path) => !initial.includes(path));
+}
+
+export function total(sizes: readonly ScriptSize[]): { raw: number; gzip: number } {
+  return sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+}
+
+/** One line per figure over its budget; none when the first load fits. */
+export function overBudget(
+  sum: { raw: number; gzip: number },
+  budget: { raw: number; gzip: number } = BUDGET,
+): string[] {
+  return (['raw', 'gzip'] as const)
+    .filter((kind) => sum[kind] > budget[kind])
+    .map((kind) => `${kind}: ${bytes(sum[kind])} is over the budget of ${bytes(budget[kind])}`);
+}
+
+export const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;

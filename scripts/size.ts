@@ -1,0 +1,80 @@
+/**
+ * `npm run size`: exports the web build into dist-size/, prints the bytes of the scripts loaded
+ * before any interaction (raw and gzip), the chunks loaded through import() and the ten largest
+ * modules of the first load, and fails when the first load is over its budget.
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { explore } from 'source-map-explorer';
+
+import {
+  BUDGET,
+  bytes,
+  initialScripts,
+  otherScripts,
+  overBudget,
+  sizeOf,
+  total,
+  type ScriptSize,
+} from './firstLoad';
+import { ensureWebExport, runExpoExport } from './webExport';
+
+const ROOT = resolve(__dirname, '..');
+const OUTPUT = join(ROOT, 'dist-size');
+
+// A production build's settings (as in the README): what the user's browser would load.
+const ENV = {
+  EXPO_PUBLIC_SERVER_ORIGIN: 'https://office.example.com',
+  EXPO_PUBLIC_PUSHER_APP_KEY: '0123456789abcdef0123',
+};
+
+const row = (size: ScriptSize) =>
+  `  ${size.path.padEnd(72)} ${bytes(size.raw).padStart(12)} raw ${bytes(size.gzip).padStart(12)} gzip`;
+
+async function largestModules(paths: readonly string[], count: number) {
+  const result = await explore(
+    paths.map((path) => ({
+      code: join(OUTPUT, path),
+      map: join(OUTPUT, `${path}.map`),
+    })),
+    { noBorderChecks: true },
+  );
+  const modules = result.bundles.flatMap((bundle) => Object.entries(bundle.files));
+  return modules.sort(([, a], [, b]) => b.size - a.size).slice(0, count);
+}
+
+async function main(): Promise<void> {
+  await ensureWebExport(ROOT, OUTPUT, ENV, (root, outputDir, env) =>
+    runExpoExport(root, outputDir, env, ['--source-maps']),
+  );
+  const initial = initialScripts(readFileSync(join(OUTPUT, 'index.html'), 'utf8'));
+  if (initial.length === 0) throw new Error('index.html loads no script: is the export whole?');
+  const first = initial.map((path) => sizeOf(OUTPUT, path));
+  const sum = total(first);
+
+  console.log('\nScripts loaded before any interaction (index.html):');
+  first.forEach((size) => console.log(row(size)));
+  console.log(row({ path: 'total', ...sum }));
+  console.log(`  budget: ${bytes(BUDGET.raw)} raw, ${bytes(BUDGET.gzip)} gzip`);
+
+  console.log('\nChunks loaded through import(), not counted above:');
+  otherScripts(OUTPUT, initial).forEach((path) => console.log(row(sizeOf(OUTPUT, path))));
+
+  console.log('\nLargest modules of the first load (raw bytes):');
+  for (const [name, { size }] of await largestModules(initial, 10)) {
+    console.log(`  ${bytes(size).padStart(12)}  ${name}`);
+  }
+
+  const over = overBudget(sum);
+  if (over.length > 0) {
+    console.error(`\nThe first load is over its budget:\n  ${over.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('\nThe first load is within its budget.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,1 +1,0 @@
-export { bookingScreens } from './screens';
