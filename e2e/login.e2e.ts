@@ -83,6 +83,25 @@ describe('start-up and login', () => {
     expect(await mobile.inputValue()).toBe('01711222333');
   });
 
+  it.each<[string, (elsewhere: ScriptedBackOffice) => string]>([
+    ['this origin', () => '/api/admin/moved'],
+    ['another origin', (elsewhere) => `${elsewhere.origin}/api/admin/login`],
+  ])('fails a login answered by a redirect to %s, and never asks there', async (_, target) => {
+    const elsewhere = await ScriptedBackOffice.start({ 'POST /api/admin/login': {} });
+    try {
+      await serve({ status: 307, headers: { Location: target(elsewhere) } });
+      const page = await openApp(browser);
+      await logIn(page);
+      await page.getByText(LOGIN_FAILED).waitFor();
+      expect(backOffice.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /api/admin/login',
+      ]);
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('stays on the login screen when a 200 carries no token', async () => {
     await serve({ body: { message: 'ok' } });
     const page = await openApp(browser);

@@ -14,6 +14,10 @@ import {
   waitFor,
 } from '../testSupport';
 
+// Each test waits on a real socket several times in a row (testSupport's waitFor: 5 s each),
+// so the test as a whole gets room beyond one wait.
+jest.setTimeout(20_000);
+
 let t: TestOffice;
 beforeEach(async () => {
   t = await startTestOffice();

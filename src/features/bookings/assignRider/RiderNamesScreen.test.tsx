@@ -43,7 +43,7 @@ describe('rider names screen', () => {
   it('lists namesakes twice, picks the first of them and replaces itself with a fresh list', async () => {
     const { stack } = await openRiders(riders);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await screen.findByText('Select a rider', {}, { timeout: 5000 });
+    await screen.findByText('Select a rider');
     expect(dropDown()).toBeCollapsed();
     fireEvent.press(dropDown());
     expect(dropDown()).toBeExpanded();
@@ -67,7 +67,7 @@ describe('rider names screen', () => {
 
     fireEvent.press(screen.getByText('Assign Rider'));
     expect(screen.getByLabelText('Assigning')).toBeOnTheScreen();
-    await waitFor(() => expect(stack.top.route.name).toBe('ArrangBookingPage'), { timeout: 5000 });
+    await waitFor(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
     expect(routeNames(stack)).toEqual([
       'HomePage',
       'ArrangBookingPage',
@@ -79,11 +79,9 @@ describe('rider names screen', () => {
 
   it('sends an empty rider when none is chosen, and a failure only brings the button back', async () => {
     const { stack, messages } = await openRiders(riders, { status: 500 });
-    await screen.findByText('Select a rider', {}, { timeout: 5000 });
+    await screen.findByText('Select a rider');
     fireEvent.press(screen.getByText('Assign Rider'));
-    await waitFor(() => expect(screen.getByText('Assign Rider')).toBeOnTheScreen(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByText('Assign Rider')).toBeOnTheScreen());
     expect(backOffice.requestsTo(ASSIGN)[0]?.bodyText).toBe('{"rider_id":""}');
     expect(stack.top.route.name).toBe('RiderNamesScreen');
     expect(messages.current).toBeUndefined();
@@ -100,7 +98,7 @@ describe('rider names screen', () => {
     'says "No riders available" when the list %s; back returns to the details',
     async (_, answer) => {
       const { stack } = await openRiders(answer);
-      await screen.findByText('No riders available', {}, { timeout: 5000 });
+      await screen.findByText('No riders available');
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(backOffice.requestsTo(NAMES)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));

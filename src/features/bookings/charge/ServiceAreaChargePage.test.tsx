@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { untilAnswered } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { bookingModel, listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 import { CHARGE_FAILED, CHARGE_UPDATED } from './ServiceAreaChargeProvider';
@@ -40,7 +41,7 @@ describe('service charge screen', () => {
     expect(screen.getByLabelText('Service Charge').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Service Charge'), '1 5');
     press();
-    await waitFor(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
+    await untilAnswered(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
     expect(routeNames(stack)).toEqual(['HomePage', 'ArrangBookingPage', 'ArrangBookingPage']);
     expect(backOffice.requestsTo(PUT)[0]?.bodyText).toBe('service_area_charge=1%205');
     expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen();
@@ -52,7 +53,7 @@ describe('service charge screen', () => {
     const { stack } = await openCharge({ status: 201, body: { message: 'created' } });
     fireEvent.changeText(screen.getByLabelText('Service Charge'), '30');
     press();
-    await screen.findByText(CHARGE_FAILED);
+    await untilAnswered(() => screen.getByText(CHARGE_FAILED));
     expect(stack.top.route.name).toBe('ServiceAreaChargePage');
     expect(screen.getByLabelText('Service Charge').props.value).toBe('30');
   });
@@ -61,13 +62,13 @@ describe('service charge screen', () => {
     const { stack } = await openCharge([{ body: { n: 1 } }, { body: { n: 2 }, delayMs: 500 }]);
     press();
     press();
-    await waitFor(() => expect(backOffice.requestsTo(PUT)).toHaveLength(2));
-    await waitFor(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
+    await untilAnswered(() => expect(backOffice.requestsTo(PUT)).toHaveLength(2));
+    await untilAnswered(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
     const afterFirst = stack.entries.map((e) => e.id);
     await act(() => jest.advanceTimersByTimeAsync(600));
     await act(() => jest.advanceTimersByTimeAsync(4000));
     // The second success shows its bar, after the first one's, but moves no screen.
-    await waitFor(() => expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen());
+    await untilAnswered(() => expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen());
     expect(stack.entries.map((e) => e.id)).toEqual(afterFirst);
   });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 
 import { renderApp } from '@test/renderApp';
+import { untilAnswered } from '@test/screenWaits';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
 
@@ -69,7 +70,7 @@ const dialogDelete = () =>
 describe('booking details screen', () => {
   it('draws the five panels with their lines once the record arrives', async () => {
     await openDetails({ body: { data: [booking] } });
-    await screen.findByText('Rafi', {}, { timeout: 5000 });
+    await untilAnswered(() => screen.getByText('Rafi'));
     for (const panel of ['DELIVER TO', 'PICKUP FROM', 'TIME SCHEDULE', 'ORDER DETAILS', 'STATUS']) {
       expect(screen.getByRole('header', { name: panel })).toBeOnTheScreen();
     }
@@ -95,7 +96,7 @@ describe('booking details screen', () => {
 
   it('shows empty lines, and 0 for the two charges, when the load fails', async () => {
     await openDetails({ drop: true });
-    await waitFor(() => expect(backOffice.requestsTo(DETAILS)).toHaveLength(1));
+    await untilAnswered(() => expect(backOffice.requestsTo(DETAILS)).toHaveLength(1));
     expect(screen.getByText('O-7')).toBeOnTheScreen();
     expect(screen.getByText('Extra Charge: 0')).toBeOnTheScreen();
     expect(screen.getByText('Total Delivery Charge: 0')).toBeOnTheScreen();
@@ -111,7 +112,7 @@ describe('booking details screen', () => {
       total_delivery_charge: undefined,
     };
     await openDetails({ body: { data: [{ ...withoutCharges, service_area_charge: null }] } });
-    await screen.findByText('Rafi', {}, { timeout: 5000 });
+    await untilAnswered(() => screen.getByText('Rafi'));
     expect(screen.getByText(/^Delivery Charge:/).props.children).toBe('Delivery Charge:  ');
     expect(screen.getByText('Total Delivery Charge: 0')).toBeOnTheScreen();
     expect(screen.getByText('Extra Charge: 0')).toBeOnTheScreen();
@@ -129,7 +130,7 @@ describe('booking details screen', () => {
     await openDetails(
       changes === undefined ? { delayMs: 3000 } : { body: { data: [{ ...booking, ...changes }] } },
     );
-    if (changes !== undefined) await screen.findByText('Rafi', {}, { timeout: 5000 });
+    if (changes !== undefined) await untilAnswered(() => screen.getByText('Rafi'));
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(callNumber.mock.calls).toEqual([]);
@@ -140,7 +141,7 @@ describe('booking details screen', () => {
     ['Call pickup contact', '01711 000 001'],
   ])('"%s" calls %j as the server gave it', async (label, number) => {
     await openDetails({ body: { data: [booking] } });
-    await screen.findByText('Rafi', {}, { timeout: 5000 });
+    await untilAnswered(() => screen.getByText('Rafi'));
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(callNumber.mock.calls).toEqual([[number]]);
     expect(screen.queryByText(/not available/)).toBeNull();
@@ -157,13 +158,13 @@ describe('booking details screen', () => {
     expect(routeNames(stack).at(-1)).toBe('ConfirmDeleteBooking');
 
     fireEvent.press(dialogDelete());
-    await screen.findByText('Failed to delete booking.', {}, { timeout: 5000 });
+    await untilAnswered(() => screen.getByText('Failed to delete booking.'));
     expect(routeNames(stack).at(-1)).toBe('ConfirmDeleteBooking');
 
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(screen.queryByText('Failed to delete booking.')).toBeNull();
     fireEvent.press(dialogDelete());
-    await waitFor(() => expect(routeNames(stack)).toEqual(['ArrangBookingPage']));
+    await untilAnswered(() => expect(routeNames(stack)).toEqual(['ArrangBookingPage']));
     expect(screen.getByText('Booking deleted successfully!')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(9_900));
     expect(screen.getByText('Booking deleted successfully!')).toBeOnTheScreen();

@@ -32,8 +32,7 @@ async function openList(rows: Record<string, unknown>[] | { status: number }) {
   return app;
 }
 
-const loaded = () =>
-  waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 const headerColour = (dateKey: string) =>
   StyleSheet.flatten(screen.getByRole('header', { name: dateKey }).parent?.parent?.props.style)
     ?.backgroundColor;
