@@ -1,18 +1,26 @@
-import { measureBookings } from './bookings.bench';
+/**
+ * `npm run bench` prints the booking figures under Node (V8); with `--check` it measures only
+ * what the budgets need and exits non-zero when one is broken (part of `npm test`).
+ */
+import type { Engine } from './bookings.bench';
+import { report } from './report';
 
-const SIZES = [1_000, 10_000, 100_000];
+const collect = (globalThis as { gc?: () => void }).gc;
+if (collect === undefined) throw new Error('run with node --expose-gc (npm run bench)');
 
-const ms = (value: number) => value.toFixed(2);
+const engine: Engine = {
+  now: () => performance.now(),
+  collectGarbage: collect,
+  heapUsedBytes: () => process.memoryUsage().heapUsed,
+};
 
-console.log('Booking list: median milliseconds');
-console.table(
-  SIZES.map(measureBookings).map((f) => ({
-    rows: f.rows,
-    'JSON.parse': ms(f.jsonParseMs),
-    'decode (parseJson + fromJson)': ms(f.decodeMs),
-    'decode / JSON.parse': `${(f.decodeMs / f.jsonParseMs).toFixed(2)}x`,
-    'index (once per load)': ms(f.indexMs),
-    'sections, search ""': ms(f.deriveEmptyMs),
-    'sections, search "12"': ms(f.deriveSearchMs),
-  })),
-);
+const failures = report({
+  engine,
+  print: (line) => console.log(line),
+  budgets: { plainRatio: 2, escapedRatio: 2.5, heapRatio: 2, deriveMs: 16 },
+  checkOnly: process.argv.includes('--check'),
+});
+if (failures.length > 0) {
+  console.error(`\nOver budget:\n${failures.map((f) => `  ${f}`).join('\n')}`);
+  process.exit(1);
+}
