@@ -1,26 +1,15 @@
 /**
- * `npm run bench` prints the booking figures under Node (V8); with `--check` it measures only
- * what the budgets need and exits non-zero when one is broken (part of `npm test`).
+ * `npm run bench` prints the booking figures under Node (V8); `npm run bench:check` measures
+ * only what the budgets need and fails when one is broken (part of `npm test`).
  */
-import type { Engine } from './bookings.bench';
-import { report } from './report';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
-const collect = (globalThis as { gc?: () => void }).gc;
-if (collect === undefined) throw new Error('run with node --expose-gc (npm run bench)');
+import { bundleBench } from './bundle';
 
-const engine: Engine = {
-  now: () => performance.now(),
-  collectGarbage: collect,
-  heapUsedBytes: () => process.memoryUsage().heapUsed,
-};
-
-const failures = report({
-  engine,
-  print: (line) => console.log(line),
-  budgets: { plainRatio: 2, escapedRatio: 2.5, heapRatio: 2, deriveMs: 16 },
-  checkOnly: process.argv.includes('--check'),
+const bundle = bundleBench(join(__dirname, 'node', 'main.ts'), false);
+const run = spawnSync(process.execPath, ['--expose-gc', bundle, ...process.argv.slice(2)], {
+  stdio: 'inherit',
 });
-if (failures.length > 0) {
-  console.error(`\nOver budget:\n${failures.map((f) => `  ${f}`).join('\n')}`);
-  process.exit(1);
-}
+if (run.error) throw run.error;
+process.exit(run.status ?? 1);

@@ -54,7 +54,7 @@ describe('the native reading gives the lossless reading or none', () => {
     ['7', NATIVE],
     ['7.0', LOSSLESS],
     ['[true,false,null]', NATIVE],
-    ['[' + '['.repeat(510) + ']'.repeat(510) + ']', NATIVE],
+    ['['.repeat(512) + ']'.repeat(512), NATIVE],
   ])('%s', (text, native) => {
     const lossless = described(readLossless(text));
     const nativeTree = readNative(text);
@@ -81,8 +81,8 @@ describe('the native reading gives the lossless reading or none', () => {
     });
   });
 
-  it.each(['{"a":1,}', '{"a":01}', '[1,]', '{"a":"\t"}'])(
-    'leaves %j to the lossless reader',
+  it.each(['{"a":1,}', '{"a":01}', '[1,]', '{"a":"\t"}', '['.repeat(513) + ']'.repeat(513)])(
+    'leaves %j to the lossless reader, which reports it',
     (text) => {
       expect(readNative(text)).toBeUndefined();
       expect(() => parseJson(text)).toThrow('Invalid JSON at offset');

@@ -19,7 +19,7 @@ export function readNative(text: string): JsonValue | undefined {
   const walk = new Adoption();
   let value: JsonValue;
   try {
-    value = walk.adopt(parsed, 0);
+    value = walk.adopt(parsed);
   } catch (error) {
     if (error === NOT_PROVEN) return undefined;
     throw error;
@@ -61,43 +61,62 @@ function skipBlanks(text: string, from: number): number {
  * their text.
  */
 class Adoption {
-  /** Names of members whose value is a number. */
-  private readonly numberNames = new Set<string>();
+  /** Names of members whose value is a number, as keys (no call per member on Hermes). */
+  private readonly numberNames: Record<string, true> = Object.create(null);
   /** A number outside any object (in an array, or the whole text): no member name leads to it. */
   private unnamedNumbers = false;
 
-  adopt(value: unknown, depth: number): JsonValue {
+  adopt(value: unknown): JsonValue {
     if (typeof value === 'number') {
       this.unnamedNumbers = true;
       return numberOfDouble(exact(value));
     }
     if (typeof value !== 'object' || value === null) return value as string | boolean | null;
-    if (depth >= MAX_NESTING) throw NOT_PROVEN;
-    return Array.isArray(value)
-      ? this.adoptArray(value, depth + 1)
-      : this.adoptObject(value as Record<string, StoredMember>, depth + 1);
+    return this.adoptContainer(value, 1);
   }
 
-  private adoptArray(items: unknown[], depth: number): JsonValue[] {
+  /** `level` counts the containers around and including this one. */
+  private adoptContainer(value: object, level: number): JsonValue[] | JsonObject {
+    if (level > MAX_NESTING) throw NOT_PROVEN;
+    return Array.isArray(value)
+      ? this.adoptArray(value, level)
+      : this.adoptObject(value as Record<string, StoredMember>, level);
+  }
+
+  private adoptArray(items: unknown[], level: number): JsonValue[] {
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
-      if (typeof item === 'object' || typeof item === 'number') items[i] = this.adopt(item, depth);
+      if (typeof item === 'number') {
+        this.unnamedNumbers = true;
+        items[i] = numberOfDouble(exact(item));
+      } else if (typeof item === 'object' && item !== null) {
+        // adoptContainer(), written out: this runs once per row of a list.
+        if (level === MAX_NESTING) throw NOT_PROVEN;
+        items[i] = Array.isArray(item)
+          ? this.adoptArray(item, level + 1)
+          : this.adoptObject(item as Record<string, StoredMember>, level + 1);
+      }
     }
     return items as JsonValue[];
   }
 
-  private adoptObject(record: Record<string, StoredMember>, depth: number): JsonObject {
+  private adoptObject(record: Record<string, StoredMember>, level: number): JsonObject {
     let first = true;
+    // The walk runs once per member of every row: it avoids calls, which an interpreter pays for.
     for (const name in record) {
-      // The engine lists integer-like names first and in numeric order, not as written.
-      if (first && isDigit(name.charCodeAt(0))) throw NOT_PROVEN;
-      first = false;
+      if (first) {
+        // The engine lists integer-like names first and in numeric order, not as written.
+        const c = name.charCodeAt(0);
+        if (c >= ZERO && c <= NINE) throw NOT_PROVEN;
+        first = false;
+      }
       const member = record[name];
       if (typeof member === 'number') {
-        exact(member);
-        this.numberNames.add(name);
+        // exact(), written out.
+        if (member > Number.MAX_SAFE_INTEGER || member < -Number.MAX_SAFE_INTEGER) throw NOT_PROVEN;
+        this.numberNames[name] = true;
       } else if (typeof member === 'object' && member !== null) {
-        const adopted = this.adopt(member, depth);
+        const adopted = this.adoptContainer(member, level + 1);
         // Assigning "__proto__" would set the record's prototype instead of its member.
         if (name === '__proto__') Object.defineProperty(record, name, { value: adopted });
         else record[name] = adopted;
@@ -114,12 +133,10 @@ class Adoption {
    */
   numbersAreShortest(text: string): boolean {
     if (this.unnamedNumbers) return everyNumberIsShortest(text);
-    if (this.numberNames.size === 0) return true;
+    const names = Object.keys(this.numberNames);
+    if (names.length === 0) return true;
     if (text.includes('\\') && !namesAreUnescaped(text)) return false;
-    for (const name of this.numberNames) {
-      if (!membersAreShortest(text, name)) return false;
-    }
-    return true;
+    return names.every((name) => membersAreShortest(text, name));
   }
 }
 
@@ -135,15 +152,16 @@ function exact(value: number): number {
  * trailing zero and not below 1e-6, and no exponent. Anything else at `start` passes.
  */
 function isShortestAt(text: string, start: number): boolean {
+  // Called for every number: its digit loops are written out rather than calling isDigit.
   let pos = text.charCodeAt(start) === MINUS ? start + 1 : start;
   const intStart = pos;
-  while (isDigit(text.charCodeAt(pos))) pos++;
-  if (pos === intStart) return true;
   let c = text.charCodeAt(pos);
+  while (c >= ZERO && c <= NINE) c = text.charCodeAt(++pos);
+  if (pos === intStart) return true;
   if (c === DOT) {
     const dot = pos;
-    pos++;
-    while (isDigit(text.charCodeAt(pos))) pos++;
+    c = text.charCodeAt(++pos);
+    while (c >= ZERO && c <= NINE) c = text.charCodeAt(++pos);
     if (
       pos === dot + 1 ||
       text.charCodeAt(pos - 1) === ZERO ||
@@ -154,7 +172,6 @@ function isShortestAt(text: string, start: number): boolean {
     ) {
       return false;
     }
-    c = text.charCodeAt(pos);
   }
   return c !== 0x65 && c !== 0x45;
 }
@@ -187,15 +204,20 @@ function membersAreShortest(text: string, name: string): boolean {
   const length = Math.min(MAX_NEEDLE, quoted.length);
   const offset = needleStart(quoted, length);
   const needle = quoted.slice(offset, offset + length);
+  // A quote that an escape makes part of a string cannot open the name unless the name it is
+  // part of is written with escapes, which namesAreUnescaped refuses.
   for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
     const start = at - offset;
     if (!text.startsWith(quoted, start)) continue;
-    const colon = skipBlanks(text, start + quoted.length);
+    // Compact text has no blanks around ":"; skipBlanks is only called for those that do.
+    let colon = start + quoted.length;
+    if (text.charCodeAt(colon) !== COLON) colon = skipBlanks(text, colon);
     // Not followed by ":": a string value that reads like the name.
     if (text.charCodeAt(colon) !== COLON) continue;
-    // Part of a name written with escapes, which namesAreUnescaped refuses; kept out anyway.
-    if (text.charCodeAt(start - 1) === BACKSLASH) return false;
-    if (!isShortestAt(text, skipBlanks(text, colon + 1))) return false;
+    let value = colon + 1;
+    let c = text.charCodeAt(value);
+    if (c <= 0x20) c = text.charCodeAt((value = skipBlanks(text, value)));
+    if ((c === MINUS || (c >= ZERO && c <= NINE)) && !isShortestAt(text, value)) return false;
   }
   return true;
 }
