@@ -1,12 +1,26 @@
 /**
  * The booking list's hot paths on synthetic list responses: the platform's JSON.parse as the
- * yardstick, our lossless decoding into rows, and the screen's section derivation.
+ * yardstick, our lossless decoding into rows, and the screen's section derivation. Engine-free,
+ * so the same code runs under Node (run.ts) and on the Hermes VM (hermes/main.ts).
  */
 import { parseJson } from '@/core/json';
 import { decodeList } from '@/core/records';
 import { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
 import { BookingIndex } from '@/features/bookings/list/BookingIndex';
 import { deriveSections } from '@/features/bookings/list/bookingSections';
+
+/** The one step the figures are about: a list body's text to the rows the screen keeps. */
+export function decodeRows(body: string): ArrangeBookingModel[] {
+  return decodeList(parseJson(body), 'data', ArrangeBookingModel.fromJson);
+}
+
+/** What the bench needs of the engine it runs on. */
+export interface Engine {
+  /** Milliseconds, as finely as the engine tells. */
+  now(): number;
+  collectGarbage(): void;
+  heapUsedBytes(): number;
+}
 
 const STATUSES = ['not_picked_up', 'picked_up', 'completed', 'cancelled', 'pending', null];
 const NOW = new Date(2024, 4, 3, 10, 0);
@@ -17,70 +31,146 @@ function dateKey(daysFromNow: number): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** A list response of `count` rows over 46 days, a fifth of them on today. */
-export function listBody(count: number): string {
+/** `count` rows over 46 days, a fifth of them on today; `local` names some in Bengali. */
+function listRows(count: number, local: boolean): object[] {
   const rows = [];
   for (let i = 0; i < count; i++) {
     rows.push({
       order_id: i % 97 === 0 ? null : `ORD-${100000 + i}`,
       rider_booking_id: i + 1,
-      enterpreneur_name: `Kitchen ${i % 300}`,
+      enterpreneur_name: local && i % 3 === 0 ? `রান্নাঘর ${i % 300}` : `Kitchen ${i % 300}`,
       types_of_food: i % 2 ? 'Biryani, Borhani' : 'Khichuri',
       delivery_date: i % 5 === 0 ? dateKey(0) : dateKey((i % 46) - 40),
       delivery_time: '12:30 PM',
       delivery_status: STATUSES[i % STATUSES.length],
       rider_name: i % 3 ? `Rider ${i % 40}` : null,
       mobile_number: `0171${String(i).padStart(7, '0')}`,
-      delivery_address: `House ${i % 80}, Road ${i % 12}, Dhanmondi`,
+      delivery_address: local
+        ? `বাড়ি ${i % 80}/${i % 7}, রোড ${i % 12}, ধানমন্ডি`
+        : `House ${i % 80}, Road ${i % 12}, Dhanmondi`,
       service_area: 'Dhanmondi',
       advance_taken: String((i % 4) * 50),
       product_price: 150.5 + (i % 20) * 10,
     });
   }
-  return JSON.stringify({ data: rows });
+  return rows;
 }
 
-export function decodeRows(body: string): ArrangeBookingModel[] {
-  return decodeList(parseJson(body), 'data', ArrangeBookingModel.fromJson);
+/** A list response as JSON.stringify writes it. */
+export function listBody(count: number): string {
+  return JSON.stringify({ data: listRows(count, false) });
 }
 
-function median(run: () => unknown, times: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] as number;
+/**
+ * A list response as PHP's json_encode writes it by default: every non-ASCII character as
+ * \uXXXX and "/" as "\/", so most strings hold escapes.
+ */
+export function escapedListBody(count: number): string {
+  // Row by row: Hermes cannot replace a million matches in one string.
+  const rows = listRows(count, true).map((row) =>
+    JSON.stringify(row)
+      .replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+      .replace(/\//g, '\\/'),
+  );
+  return `{"data":[${rows.join(',')}]}`;
 }
 
-export interface BookingFigures {
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function time(engine: Engine, run: () => unknown): number {
+  const start = engine.now();
+  run();
+  return engine.now() - start;
+}
+
+export interface DecodeFigures {
   rows: number;
   jsonParseMs: number;
   decodeMs: number;
+  /** Median of the per-round quotients, each of two runs next to each other. */
+  ratio: number;
+}
+
+/**
+ * JSON.parse and decodeRows on one body, timed in alternating rounds so that a busy machine
+ * slows both alike; which goes first alternates too. Warm-up rounds let the engine settle on
+ * optimised code first; each run starts from a collected heap so neither pays the other's
+ * garbage.
+ */
+export function measureDecode(
+  engine: Engine,
+  body: string,
+  rows: number,
+  rounds: number,
+  warmUps: number,
+): DecodeFigures {
+  const parse = () => JSON.parse(body);
+  const decode = () => decodeRows(body);
+  const parseMs: number[] = [];
+  const decodeMs: number[] = [];
+  const ratios: number[] = [];
+  for (let round = -warmUps; round < rounds; round++) {
+    const [first, second] = round % 2 ? [decode, parse] : [parse, decode];
+    engine.collectGarbage();
+    const firstMs = time(engine, first);
+    engine.collectGarbage();
+    const secondMs = time(engine, second);
+    if (round < 0) continue;
+    const [p, d] = first === parse ? [firstMs, secondMs] : [secondMs, firstMs];
+    parseMs.push(p);
+    decodeMs.push(d);
+    ratios.push(d / p);
+  }
+  return { rows, jsonParseMs: median(parseMs), decodeMs: median(decodeMs), ratio: median(ratios) };
+}
+
+export interface HeapFigures {
+  jsonParseBytes: number;
+  decodeBytes: number;
+}
+
+/** What the rows keep alive once decoding is done, against the rows JSON.parse gives. */
+export function measureRetainedHeap(engine: Engine, body: string): HeapFigures {
+  const retained = (build: () => unknown): number => {
+    engine.collectGarbage();
+    const before = engine.heapUsedBytes();
+    const kept = build();
+    engine.collectGarbage();
+    const after = engine.heapUsedBytes();
+    // Read after the last measurement so the rows cannot be collected before it.
+    if (kept === undefined) throw new Error('nothing was built');
+    return after - before;
+  };
+  return {
+    jsonParseBytes: retained(() => JSON.parse(body).data),
+    decodeBytes: retained(() => decodeRows(body)),
+  };
+}
+
+export interface DerivationFigures {
+  rows: number;
   indexMs: number;
   deriveEmptyMs: number;
   deriveSearchMs: number;
 }
 
-export function measureBookings(rows: number): BookingFigures {
-  const body = listBody(rows);
-  const times = rows >= 100_000 ? 9 : 21;
-  // Warm both paths so the figures are of optimised code, not of the first compile.
-  for (let i = 0; i < 3; i++) {
-    JSON.parse(body);
-    decodeRows(body);
-  }
-  const orderList = decodeRows(body);
+/** The screen's work per load (the index) and per keystroke or toggle (the sections). */
+export function measureDerivation(engine: Engine, rows: number, runs: number): DerivationFigures {
+  const orderList = decodeRows(listBody(rows));
   const index = new BookingIndex(orderList);
   for (let i = 0; i < 5; i++) deriveSections(index, '12', false, NOW);
+  const medianOf = (run: () => unknown) =>
+    median(Array.from({ length: runs }, () => time(engine, run)));
   return {
     rows,
-    jsonParseMs: median(() => JSON.parse(body), times),
-    decodeMs: median(() => decodeRows(body), times),
-    indexMs: median(() => new BookingIndex(orderList), times),
-    deriveEmptyMs: median(() => deriveSections(index, '', false, NOW), times),
-    deriveSearchMs: median(() => deriveSections(index, '12', true, NOW), times),
+    indexMs: medianOf(() => new BookingIndex(orderList)),
+    deriveEmptyMs: medianOf(() => deriveSections(index, '', false, NOW)),
+    deriveSearchMs: medianOf(() => deriveSections(index, '12', true, NOW)),
   };
 }

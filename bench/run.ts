@@ -1,18 +1,15 @@
-import { measureBookings } from './bookings.bench';
+/**
+ * `npm run bench` prints the booking figures under Node (V8); `npm run bench:check` measures
+ * only what the budgets need and fails when one is broken (part of `npm test`).
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
-const SIZES = [1_000, 10_000, 100_000];
+import { bundleBench } from './bundle';
 
-const ms = (value: number) => value.toFixed(2);
-
-console.log('Booking list: median milliseconds');
-console.table(
-  SIZES.map(measureBookings).map((f) => ({
-    rows: f.rows,
-    'JSON.parse': ms(f.jsonParseMs),
-    'decode (parseJson + fromJson)': ms(f.decodeMs),
-    'decode / JSON.parse': `${(f.decodeMs / f.jsonParseMs).toFixed(2)}x`,
-    'index (once per load)': ms(f.indexMs),
-    'sections, search ""': ms(f.deriveEmptyMs),
-    'sections, search "12"': ms(f.deriveSearchMs),
-  })),
-);
+const bundle = bundleBench(join(__dirname, 'node', 'main.ts'), false);
+const run = spawnSync(process.execPath, ['--expose-gc', bundle, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+if (run.error) throw run.error;
+process.exit(run.status ?? 1);

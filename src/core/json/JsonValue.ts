@@ -6,6 +6,12 @@
 export type JsonValue = string | boolean | null | JsonNumber | JsonValue[] | JsonObject;
 
 /**
+ * A member as a JsonObject stores it: a number the engine's JSON.parse read stays a double until
+ * asked for (its text is then its shortest form, which the reader proved is how it was written).
+ */
+export type StoredMember = JsonValue | number;
+
+/**
  * A JSON object: members in document order; a repeated name keeps its first position and its
  * last value. The members live in a plain record, which the engine stores compactly when many
  * objects share one shape (the rows of a list); `order` is kept only when the record's own
@@ -13,7 +19,7 @@ export type JsonValue = string | boolean | null | JsonNumber | JsonValue[] | Jso
  */
 export class JsonObject implements Iterable<[string, JsonValue]> {
   constructor(
-    private readonly record: Readonly<Record<string, JsonValue>>,
+    private readonly record: Readonly<Record<string, StoredMember>>,
     private readonly order?: readonly string[],
   ) {}
 
@@ -31,6 +37,7 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
 
   get(name: string): JsonValue | undefined {
     const value = this.record[name];
+    if (typeof value === 'number') return numberOfDouble(value);
     // A JSON value is never a function: what a plain record inherits (toString...) is.
     if (value === undefined || typeof value === 'function') return undefined;
     return name === '__proto__' && !Object.hasOwn(this.record, name) ? undefined : value;
@@ -45,7 +52,7 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
   }
 
   *[Symbol.iterator](): IterableIterator<[string, JsonValue]> {
-    for (const name of this.keys()) yield [name, this.record[name] as JsonValue];
+    for (const name of this.keys()) yield [name, this.get(name) as JsonValue];
   }
 }
 
@@ -87,16 +94,31 @@ export function addMember(
 }
 
 export class JsonNumber {
-  constructor(readonly text: string) {}
-
   /** Written without fraction or exponent. */
-  get isInteger(): boolean {
-    return !/[.eE]/.test(this.text);
+  readonly isInteger: boolean;
+
+  /** `text` as written in the document: digits, sign, fraction and exponent as they stand. */
+  constructor(
+    readonly text: string,
+    isInteger = !/[.eE]/.test(text),
+  ) {
+    this.isInteger = isInteger;
   }
 
   toNumber(): number {
     return Number(this.text);
   }
+}
+
+/**
+ * The JsonNumber of a double read by the engine from a literal that was its shortest form. That
+ * form drops the sign of zero, which only the integer "-0" can have kept.
+ */
+export function numberOfDouble(value: number): JsonNumber {
+  return new JsonNumber(
+    value === 0 && 1 / value < 0 ? '-0' : String(value),
+    Number.isInteger(value),
+  );
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { isJsonNumber, isJsonObject, JsonObject, type JsonValue } from './JsonValue';
 import { JsonSyntaxError, parseJson } from './parseJson';
 import { jsonText, textForm } from './textForm';
 
@@ -96,5 +96,32 @@ describe('lossless reading', () => {
     '1e',
   ])('rejects %j', (text) => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('nesting', () => {
+  const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  const objects = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+
+  it.each([
+    ['arrays', nested],
+    ['objects', objects],
+  ])('reads %s 512 levels deep and refuses one level more as bad JSON', (_, make) => {
+    expect(jsonText(parseJson(make(512)))).toBe(make(512));
+    expect(() => parseJson(make(513))).toThrow(JsonSyntaxError);
+  });
+
+  it('refuses nesting far beyond the stack as bad JSON, not a RangeError', () => {
+    expect(() => parseJson(nested(100_000))).toThrow(JsonSyntaxError);
+    expect(() => parseJson(`{"a":${nested(100_000)}}`)).toThrow(JsonSyntaxError);
+  });
+
+  it('gives no text form for a value built deeper than 512 levels', () => {
+    let deep: JsonValue[] = [];
+    for (let i = 1; i < 512; i++) deep = [deep];
+    expect(textForm(deep)).toBe(nested(512));
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(() => textForm(deep)).toThrow(JsonSyntaxError);
+    expect(() => jsonText(JsonObject.of([['a', deep]]))).toThrow(JsonSyntaxError);
   });
 });

@@ -1,3 +1,4 @@
+import { JsonSyntaxError, MAX_NESTING } from './JsonSyntaxError';
 import { isJsonNumber, isJsonObject, type JsonNumber, type JsonValue } from './JsonValue';
 
 /**
@@ -26,13 +27,21 @@ function numberText(value: JsonNumber): string {
 
 /** Compact JSON text of a value, members in their order. */
 export function jsonText(value: JsonValue): string {
+  return written(value, 0);
+}
+
+function written(value: JsonValue, depth: number): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (value === null || typeof value === 'boolean') return String(value);
   if (isJsonNumber(value)) return value.text;
+  // Values built by hand can nest deeper than any we read.
+  if (depth >= MAX_NESTING) throw new JsonSyntaxError(`nested deeper than ${MAX_NESTING} levels`);
   if (isJsonObject(value)) {
     const parts: string[] = [];
-    for (const [key, member] of value) parts.push(`${JSON.stringify(key)}:${jsonText(member)}`);
+    for (const [key, member] of value) {
+      parts.push(`${JSON.stringify(key)}:${written(member, depth + 1)}`);
+    }
     return `{${parts.join(',')}}`;
   }
-  return `[${value.map(jsonText).join(',')}]`;
+  return `[${value.map((item) => written(item, depth + 1)).join(',')}]`;
 }

@@ -1,0 +1,268 @@
+import { MAX_NESTING } from './JsonSyntaxError';
+import { JsonObject, numberOfDouble, type JsonValue, type StoredMember } from './JsonValue';
+
+/**
+ * Reads JSON through the engine's own JSON.parse, which runs natively even where JavaScript is
+ * interpreted (Hermes), whenever that provably gives the very tree the lossless reader gives.
+ * JSON.parse loses the text of numbers and the order of integer-like member names. The walk
+ * that adopts the parsed values checks names, nesting and integers; the text is then checked
+ * to write every number as String() writes its double. Gives undefined when that cannot be
+ * proven (a false alarm only costs speed) or the text is not JSON.
+ */
+export function readNative(text: string): JsonValue | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const walk = new Adoption();
+  let value: JsonValue;
+  try {
+    value = walk.adopt(parsed);
+  } catch (error) {
+    if (error === NOT_PROVEN) return undefined;
+    throw error;
+  }
+  return walk.numbersAreShortest(text) ? value : undefined;
+}
+
+const NOT_PROVEN = new Error('not provably lossless');
+
+/** A digit followed by an exponent mark: any number with an exponent has one. */
+const EXPONENT = /\d[eE]/;
+
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+/** More significant digits than a double tells apart: the shortest form may be another. */
+const MAX_EXACT_DIGITS = 15;
+/** Below 1e-6 the shortest form of a double is written with an exponent. */
+const ZEROS_BEFORE_EXPONENT_FORM = '000000';
+
+const isDigit = (c: number) => c >= ZERO && c <= NINE;
+
+function skipBlanks(text: string, from: number): number {
+  let pos = from;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+    else return pos;
+  }
+}
+
+/**
+ * Turns what JSON.parse gave into JsonValues in place: objects are wrapped, numbers in arrays
+ * become JsonNumbers and numbers in objects stay doubles until read. Throws NOT_PROVEN for
+ * what would differ from the lossless reading, and notes where numbers stand for the check of
+ * their text.
+ */
+class Adoption {
+  /** Names of members whose value is a number, as keys (no call per member on Hermes). */
+  private readonly numberNames: Record<string, true> = Object.create(null);
+  /** A number outside any object (in an array, or the whole text): no member name leads to it. */
+  private unnamedNumbers = false;
+
+  adopt(value: unknown): JsonValue {
+    if (typeof value === 'number') {
+      this.unnamedNumbers = true;
+      return numberOfDouble(exact(value));
+    }
+    if (typeof value !== 'object' || value === null) return value as string | boolean | null;
+    return this.adoptContainer(value, 1);
+  }
+
+  /** `level` counts the containers around and including this one. */
+  private adoptContainer(value: object, level: number): JsonValue[] | JsonObject {
+    if (level > MAX_NESTING) throw NOT_PROVEN;
+    return Array.isArray(value)
+      ? this.adoptArray(value, level)
+      : this.adoptObject(value as Record<string, StoredMember>, level);
+  }
+
+  private adoptArray(items: unknown[], level: number): JsonValue[] {
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (typeof item === 'number') {
+        this.unnamedNumbers = true;
+        items[i] = numberOfDouble(exact(item));
+      } else if (typeof item === 'object' && item !== null) {
+        // adoptContainer(), written out: this runs once per row of a list.
+        if (level === MAX_NESTING) throw NOT_PROVEN;
+        items[i] = Array.isArray(item)
+          ? this.adoptArray(item, level + 1)
+          : this.adoptObject(item as Record<string, StoredMember>, level + 1);
+      }
+    }
+    return items as JsonValue[];
+  }
+
+  private adoptObject(record: Record<string, StoredMember>, level: number): JsonObject {
+    let first = true;
+    // The walk runs once per member of every row: it avoids calls, which an interpreter pays for.
+    for (const name in record) {
+      if (first) {
+        // The engine lists integer-like names first and in numeric order, not as written.
+        const c = name.charCodeAt(0);
+        if (c >= ZERO && c <= NINE) throw NOT_PROVEN;
+        first = false;
+      }
+      const member = record[name];
+      if (typeof member === 'number') {
+        // exact(), written out.
+        if (member > Number.MAX_SAFE_INTEGER || member < -Number.MAX_SAFE_INTEGER) throw NOT_PROVEN;
+        this.numberNames[name] = true;
+      } else if (typeof member === 'object' && member !== null) {
+        const adopted = this.adoptContainer(member, level + 1);
+        // Assigning "__proto__" would set the record's prototype instead of its member.
+        if (name === '__proto__') Object.defineProperty(record, name, { value: adopted });
+        else record[name] = adopted;
+      }
+    }
+    return new JsonObject(record);
+  }
+
+  /**
+   * Whether every number in the text is written as String() writes its double. Numbers that
+   * are members are found after their names, which cannot occur inside a string as written
+   * (a quote there is escaped) unless a name is written with escapes; numbers elsewhere need a
+   * scan of the whole text.
+   */
+  numbersAreShortest(text: string): boolean {
+    if (this.unnamedNumbers) return everyNumberIsShortest(text);
+    const names = Object.keys(this.numberNames);
+    if (names.length === 0) return true;
+    if (text.includes('\\') && !namesAreUnescaped(text)) return false;
+    return names.every((name) => membersAreShortest(text, name));
+  }
+}
+
+/** Integers beyond 2^53 were rounded by JSON.parse; their digits are lost. */
+function exact(value: number): number {
+  if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) throw NOT_PROVEN;
+  return value;
+}
+
+/**
+ * Whether the number written at `start` (a "-" or a digit) is its double's shortest form:
+ * an integer (the walk checks it is exact), or a fraction of at most 15 digits without a
+ * trailing zero and not below 1e-6, and no exponent. Anything else at `start` passes.
+ */
+function isShortestAt(text: string, start: number): boolean {
+  // Called for every number: its digit loops are written out rather than calling isDigit.
+  let pos = text.charCodeAt(start) === MINUS ? start + 1 : start;
+  const intStart = pos;
+  let c = text.charCodeAt(pos);
+  while (c >= ZERO && c <= NINE) c = text.charCodeAt(++pos);
+  if (pos === intStart) return true;
+  if (c === DOT) {
+    const dot = pos;
+    c = text.charCodeAt(++pos);
+    while (c >= ZERO && c <= NINE) c = text.charCodeAt(++pos);
+    if (
+      pos === dot + 1 ||
+      text.charCodeAt(pos - 1) === ZERO ||
+      pos - intStart - 1 > MAX_EXACT_DIGITS ||
+      (dot === intStart + 1 &&
+        text.charCodeAt(intStart) === ZERO &&
+        text.startsWith(ZEROS_BEFORE_EXPONENT_FORM, dot + 1))
+    ) {
+      return false;
+    }
+  }
+  return c !== 0x65 && c !== 0x45;
+}
+
+/**
+ * Longest needle String.prototype.indexOf searches for without building tables on each call
+ * (V8 switches to Boyer-Moore from 7 characters, which costs more than it saves here).
+ */
+const MAX_NEEDLE = 6;
+/** Lower-case letters from the most to the least common in text: a rare first letter is found fast. */
+const LETTERS_BY_FREQUENCY = 'etaoinsrhdlucmfwygpbvkxjqz';
+
+/** Where in `quoted` a needle of `length` starts with its rarest character. */
+function needleStart(quoted: string, length: number): number {
+  let best = 0;
+  let bestRarity = -1;
+  for (let start = 0; start + length <= quoted.length; start++) {
+    const c = quoted[start] as string;
+    // Capitals are rarer than any lower-case letter; quotes, digits and "_" are everywhere.
+    const rarity = c >= 'A' && c <= 'Z' ? 26 : LETTERS_BY_FREQUENCY.indexOf(c);
+    if (rarity > bestRarity) [best, bestRarity] = [start, rarity];
+  }
+  return best;
+}
+
+/** Every value of a member `name` in the text, where it is a number, is its shortest form. */
+function membersAreShortest(text: string, name: string): boolean {
+  const quoted = `"${name}"`;
+  // A short piece of the quoted name is searched for; where it matches, the whole is checked.
+  const length = Math.min(MAX_NEEDLE, quoted.length);
+  const offset = needleStart(quoted, length);
+  const needle = quoted.slice(offset, offset + length);
+  // A quote that an escape makes part of a string cannot open the name unless the name it is
+  // part of is written with escapes, which namesAreUnescaped refuses.
+  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+    const start = at - offset;
+    if (!text.startsWith(quoted, start)) continue;
+    // Compact text has no blanks around ":"; skipBlanks is only called for those that do.
+    let colon = start + quoted.length;
+    if (text.charCodeAt(colon) !== COLON) colon = skipBlanks(text, colon);
+    // Not followed by ":": a string value that reads like the name.
+    if (text.charCodeAt(colon) !== COLON) continue;
+    let value = colon + 1;
+    let c = text.charCodeAt(value);
+    if (c <= 0x20) c = text.charCodeAt((value = skipBlanks(text, value)));
+    if ((c === MINUS || (c >= ZERO && c <= NINE)) && !isShortestAt(text, value)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether no member name is written with an escape, which would hide it from
+ * membersAreShortest. Every backslash stands in a string; the next unescaped quote ends it,
+ * and a name is a string followed by ":".
+ */
+function namesAreUnescaped(text: string): boolean {
+  let backslash = text.indexOf('\\');
+  while (backslash >= 0) {
+    let end = text.indexOf('"', backslash + 1);
+    while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+    if (end < 0 || text.charCodeAt(skipBlanks(text, end + 1)) === COLON) return false;
+    backslash = text.indexOf('\\', end + 1);
+  }
+  return true;
+}
+
+/** Whether the character at `pos` follows an odd run of backslashes. */
+function isEscaped(text: string, pos: number): boolean {
+  let start = pos;
+  while (text.charCodeAt(start - 1) === BACKSLASH) start--;
+  return (pos - start) % 2 === 1;
+}
+
+/**
+ * The check for numbers no name leads to: every "." after digits and every exponent mark in
+ * the text is looked at, those inside strings too (at worst they refuse the text).
+ */
+function everyNumberIsShortest(text: string): boolean {
+  if (EXPONENT.test(text)) return false;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+    let start = dot - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    // A letter, a quote or the like before the digits: text in a string, not a number.
+    if (mayPrecedeValue(text.charCodeAt(start - 1)) && !isShortestAt(text, start)) return false;
+  }
+  return true;
+}
+
+/** What may stand before a JSON value: nothing, a blank, or ":" "," "[". */
+function mayPrecedeValue(c: number): boolean {
+  return Number.isNaN(c) || c === COLON || c === 0x2c || c === 0x5b || c <= 0x20;
+}
