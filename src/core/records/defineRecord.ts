@@ -34,18 +34,27 @@ export function defineRecord<Table extends FieldTable>(
   fields: Table,
   checked: Readonly<Record<string, Decoder<unknown>>> = {},
 ): RecordType<Table> {
+  // Flat arrays, read by index: decoding runs once per row of lists of many thousand rows.
   const names = Object.keys(fields);
-  const reads = names.map((name) => fields[name] as Field<unknown>);
-  const checks = Object.entries(checked);
+  const members = names.map((name) => (fields[name] as Field<unknown>).member);
+  const decoders = names.map((name) => (fields[name] as Field<unknown>).decode);
+  const checkedMembers = Object.keys(checked);
+  const checks = checkedMembers.map((member) => checked[member] as Decoder<unknown>);
+  // Every record starts as a copy of one object with all its fields: the engine then makes them
+  // in one step and the fields are stores to properties that exist, not a new shape per field.
+  const shape = Object.fromEntries(names.map((name) => [name, undefined]));
   return {
     fields,
     fromJson(json) {
       const object = asObject(json, what);
-      for (const [member, decode] of checks) decode(object.get(member), member);
-      const record: Record<string, unknown> = {};
+      for (let i = 0; i < checks.length; i++) {
+        const member = checkedMembers[i] as string;
+        (checks[i] as Decoder<unknown>)(object.get(member), member);
+      }
+      const record: Record<string, unknown> = { ...shape };
       for (let i = 0; i < names.length; i++) {
-        const { member, decode } = reads[i] as Field<unknown>;
-        record[names[i] as string] = decode(object.get(member), member);
+        const member = members[i] as string;
+        record[names[i] as string] = (decoders[i] as Decoder<unknown>)(object.get(member), member);
       }
       return record as RecordOf<Table>;
     },
