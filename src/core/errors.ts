@@ -1,5 +1,6 @@
 import { BackOfficeFailure } from './http/BackOfficeFailure';
 import { JsonSyntaxError, JsonTypeError } from './json';
+import { log } from './log/log';
 
 /** An error raised with a message of our own; it displays as "Exception: " + message. */
 export class AppException extends Error {
@@ -32,4 +33,12 @@ export function failureText(error: unknown): string {
   if (isCallFailure(error)) return text;
   const name = error instanceof Error ? `${error.name}: ` : '';
   return `${name}${text} (an error in the app, not a back-office failure)`;
+}
+
+/**
+ * For an operation nobody waits for: the error it ends with goes to the diagnostic log, not to
+ * the platform's report of unhandled errors (a crash report on some phones).
+ */
+export function logUnwaitedFailure(error: unknown): void {
+  log(`Unwaited load failed: ${failureText(error)}`);
 }

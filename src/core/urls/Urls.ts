@@ -57,6 +57,10 @@ export class Urls {
     return admin(`update/rider/${pathSegment(bookingId)}`);
   }
 
+  static userList(): string {
+    return admin('user/list');
+  }
+
   static coustmerDetailsList(id: string): string {
     return admin(`user/list/details/${pathSegment(id)}`);
   }
@@ -65,12 +69,34 @@ export class Urls {
     return admin(`user/${pathSegment(id)}`);
   }
 
+  /** `action` is one of the fixed status actions: "Approve", "Reject", "Block", "Unblock". */
+  static coustmerStatusAction(action: string, id: string): string {
+    return admin(`${pathSegment(action)}/${pathSegment(id)}`);
+  }
+
+  static updateSellerLevel(): string {
+    return admin('updateSellerLevel');
+  }
+
+  static messagesSend(): string {
+    return admin('messages/send');
+  }
+
+  static riderList(): string {
+    return admin('rider/list');
+  }
+
   static riderDetailsList(id: string): string {
     return admin(`rider/list/details/${pathSegment(id)}`);
   }
 
   static riderReport(id: string): string {
     return admin(`rider-report/${pathSegment(id)}`);
+  }
+
+  /** `option` is "Approve" or "Reject". */
+  static riderApproval(option: string, riderId: string): string {
+    return admin(`${pathSegment(option)}/rider/${pathSegment(riderId)}`);
   }
 
   static dailyPerformance(riderId: string): string {

@@ -4,6 +4,11 @@ import { appScreens } from './appScreens';
 
 // One chunk per feature: a feature's screens module, loaded the first time one of them shows.
 const bookings = new ScreenChunk('bookings', () => import('@/features/bookings/screens'));
+const entrepreneurs = new ScreenChunk(
+  'entrepreneurs',
+  () => import('@/features/entrepreneurs/screens'),
+);
+const riders = new ScreenChunk('riders', () => import('@/features/riders/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
@@ -16,4 +21,15 @@ export const featureScreens: ScreenTable = {
   ConfirmDeleteBooking: bookings,
   RiderNamesScreen: bookings,
   ServiceAreaChargePage: bookings,
+  CoustMerList: entrepreneurs,
+  CoustmerDetailsPage: entrepreneurs,
+  ConfirmDeleteEntrepreneur: entrepreneurs,
+  CoustmerStatusUpdatePage: entrepreneurs,
+  CustomAlertDialogContent: entrepreneurs,
+  MessegeToEntrepreneur: entrepreneurs,
+  RiderListPage: riders,
+  RiderDetailsPage: riders,
+  RiderStatusDialog: riders,
+  EditProfilePictureDialog: riders,
+  MonthlyRiderReportDialog: riders,
 };

@@ -15,8 +15,20 @@ export interface HomeTile {
 }
 
 export const HOME_TILES: readonly HomeTile[] = [
-  { label: 'Entrepreneur', icon: 'business', color: FeatureColors.entrepreneur, ink: '#FFFFFF' },
-  { label: 'Rider', icon: 'motorcycle', color: FeatureColors.rider, ink: '#FFFFFF' },
+  {
+    label: 'Entrepreneur',
+    icon: 'business',
+    color: FeatureColors.entrepreneur,
+    ink: '#FFFFFF',
+    opens: { name: 'CoustMerList' },
+  },
+  {
+    label: 'Rider',
+    icon: 'motorcycle',
+    color: FeatureColors.rider,
+    ink: '#FFFFFF',
+    opens: { name: 'RiderListPage' },
+  },
   {
     label: 'Arrange Booking',
     icon: 'book-online',
@@ -29,6 +41,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     icon: 'message',
     color: FeatureColors.message,
     ink: '#FFFFFF',
+    opens: { name: 'MessegeToEntrepreneur' },
   },
   { label: 'Report', icon: 'report', color: FeatureColors.report, ink: '#FFFFFF' },
   { label: 'Rider Paymant List', icon: 'list', color: FeatureColors.riderPayment, ink: '#FFFFFF' },

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useScreenContext } from '@/ui/hooks';
+import { NextArrowButton } from '@/ui/NextArrowButton';
 import { colors } from '@/ui/theme';
 
 import type { ArrangeBookingModel } from './ArrangeBookingModel';
@@ -35,19 +36,14 @@ export function RiderBookingListItem({ row }: { row: ArrangeBookingModel }) {
         >
           Charge Update
         </Button>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open details"
-          hitSlop={8}
+        <NextArrowButton
           onPress={() =>
             stack.push({
               name: 'ArrangeBookingDetails',
               params: { bookingId: row.riderBookingId, orderId: row.orderId ?? '' },
             })
           }
-        >
-          <Image source={require('../../../../assets/navigate_next.png')} style={styles.arrow} />
-        </Pressable>
+        />
         <View style={[styles.badge, { backgroundColor: status?.color, maxWidth: width * 0.4 }]}>
           <Text numberOfLines={1} style={styles.badgeText}>
             {status?.label}
@@ -85,7 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   chargeButton: { borderColor: BLUE, borderRadius: 4 },
-  arrow: { width: 32, height: 32 },
   badge: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
 });
