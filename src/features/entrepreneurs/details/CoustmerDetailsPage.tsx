@@ -105,7 +105,7 @@ function coustmAlertDialogButton(stack: ScreenStack, provider: CoustmerDetailsPr
 function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const factor = useWideScreenFactor();
   return (
-    <View style={styles.infoRow}>
+    <View accessible accessibilityLabel={`${label}: ${value}`} style={styles.infoRow}>
       <MaterialIcons aria-hidden name={icon} size={20} color="#424242" />
       <Text style={[styles.infoLabel, { fontSize: 12 * factor }]}>{`${label}:`}</Text>
       <Text numberOfLines={1} style={[styles.infoValue, { fontSize: 11 * factor }]}>

@@ -53,9 +53,14 @@ export function MessegeToEntrepreneur() {
           error={emptyAtSend}
           style={styles.field}
         />
-        <HelperText type="error" visible={emptyAtSend} style={styles.error}>
-          {TITLE}
-        </HelperText>
+        {/* Keeps its place, so "Send" does not move when the error comes and goes. */}
+        <View style={styles.errorLine}>
+          {emptyAtSend && (
+            <HelperText type="error" accessibilityRole="alert" style={styles.error}>
+              {TITLE}
+            </HelperText>
+          )}
+        </View>
         {provider.isLoading ? (
           <View style={styles.progress}>
             <CenteredProgress label="Sending" />
@@ -76,6 +81,7 @@ const styles = StyleSheet.create({
   // Four lines tall; longer text scrolls inside.
   field: { height: 4 * 24 + 24, textAlignVertical: 'top' },
   error: { color: colors.error },
+  errorLine: { minHeight: 24 },
   send: { marginTop: 14, borderRadius: 6 },
   progress: { marginTop: 14, height: 48 },
 });

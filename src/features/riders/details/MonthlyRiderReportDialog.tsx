@@ -23,7 +23,12 @@ export function MonthlyRiderReportDialog({
     <View>
       <DialogTitle text="Monthly Rider Report" />
       {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
+        <View
+          key={label}
+          accessible
+          accessibilityLabel={`${label}: ${value ?? ''}`}
+          style={styles.row}
+        >
           <Text style={styles.text}>{label}</Text>
           <Text style={styles.text}>{value ?? ''}</Text>
         </View>
