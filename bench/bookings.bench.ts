@@ -98,7 +98,7 @@ export interface DecodeFigures {
 }
 
 /**
- * JSON.parse and decodeRows on one body, timed in alternating rounds so that a busy machine
+ * JSON.parse and decodeRows (or `decodeBody`) on one body, timed in alternating rounds so that a busy machine
  * slows both alike; which goes first alternates too. Warm-up rounds let the engine settle on
  * optimised code first; each run starts from a collected heap so neither pays the other's
  * garbage.
@@ -109,9 +109,10 @@ export function measureDecode(
   rows: number,
   rounds: number,
   warmUps: number,
+  decodeBody: (body: string) => unknown = decodeRows,
 ): DecodeFigures {
   const parse = () => JSON.parse(body);
-  const decode = () => decodeRows(body);
+  const decode = () => decodeBody(body);
   const parseMs: number[] = [];
   const decodeMs: number[] = [];
   const ratios: number[] = [];

@@ -11,6 +11,7 @@ import {
   type DecodeFigures,
   type Engine,
 } from './bookings.bench';
+import { PEOPLE_LISTS } from './people.bench';
 
 export interface Budgets {
   /** decodeRows / JSON.parse at most, per body. */
@@ -99,6 +100,27 @@ export function report({
     ['body', 'rows', 'JSON.parse', 'decodeRows', 'decode / JSON.parse', 'at most'],
     decodeRows,
   );
+
+  if (!checkOnly) {
+    // Printed, not budgeted: the aim is within 3x JSON.parse.
+    const peopleRows: string[][] = [];
+    for (const { list, make, decode } of PEOPLE_LISTS) {
+      for (const rows of sizes) {
+        const [rounds, warmUps] = roundsFor(rows);
+        const figures = measureDecode(engine, make(rows), rows, rounds, warmUps, decode);
+        peopleRows.push([
+          list,
+          String(rows),
+          ms(figures.jsonParseMs),
+          ms(figures.decodeMs),
+          times(figures.ratio),
+        ]);
+      }
+    }
+    print('');
+    print('Decoding the entrepreneur and rider lists: median milliseconds, interleaved');
+    table(print, ['list', 'rows', 'JSON.parse', 'decode', 'decode / JSON.parse'], peopleRows);
+  }
 
   const heapRows: string[][] = [];
   for (const { kind, make } of bodies) {

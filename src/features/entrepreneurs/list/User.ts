@@ -1,4 +1,5 @@
-import { defineRecord, field, int64, requiredText, type RecordFrom } from '@/core/records';
+import type { JsonValue } from '@/core/json';
+import { asArray, defineRecord, field, int64, requiredText, type RecordFrom } from '@/core/records';
 
 /** One row of the entrepreneur list; one member missing, null or of another kind fails the list. */
 export const User = defineRecord(
@@ -13,3 +14,8 @@ export const User = defineRecord(
   { mobile_number: requiredText },
 );
 export type User = RecordFrom<typeof User>;
+
+/** The list body, a bare array, read row by row in one pass. */
+export function decodeUsers(body: JsonValue): User[] {
+  return asArray(body, 'body').map(User.fromJson);
+}

@@ -2,10 +2,9 @@ import { AppException, failureText } from '@/core/errors';
 import { authorisedGet } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { asArray } from '@/core/records';
 import { Urls } from '@/core/urls/Urls';
 
-import { User } from './User';
+import { decodeUsers, type User } from './User';
 
 /** The entrepreneur list; made by its screen, which loads it once. */
 export class UserProvider extends ObservableState {
@@ -28,7 +27,7 @@ export class UserProvider extends ObservableState {
       if (!response.isOk) {
         throw new AppException(`Failed to load users. Status Code: ${response.status}`);
       }
-      this.users = response.decodeOk((body) => asArray(body, 'body').map(User.fromJson));
+      this.users = response.decodeOk(decodeUsers);
       this.notify();
     } catch (error) {
       const description = failureText(error);

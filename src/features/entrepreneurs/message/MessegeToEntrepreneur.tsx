@@ -14,6 +14,7 @@ import { colors, FeatureColors } from '@/ui/theme';
 import { MessegeToEntepreneurProvider } from './MessegeToEntepreneurProvider';
 
 const TITLE = 'Messege To Entrepreneur';
+const ERROR_OUTLINE = { outlineColor: colors.error, activeOutlineColor: colors.error };
 
 /** One message to every entrepreneur. Blanks count as a message; nothing is trimmed. */
 export function MessegeToEntrepreneur() {
@@ -51,6 +52,7 @@ export function MessegeToEntrepreneur() {
           value={message}
           onChangeText={setMessage}
           error={emptyAtSend}
+          {...(emptyAtSend && ERROR_OUTLINE)}
           style={styles.field}
         />
         {/* Keeps its place, so "Send" does not move when the error comes and goes. */}

@@ -40,16 +40,16 @@ async function openPage(routes: RouteTable) {
 const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
   stack.entries.map((e) => e.route.name);
 const dialog = () => within(screen.getByLabelText('Select an option'));
-/** The dialog's entries, as [text, highlighted]. */
+const textOf = (entry: ReturnType<typeof screen.getByRole>) =>
+  within(entry).getByText(/.+/).props.children as string;
+/** The dialog's entries in order, "Save" and the dimmed area aside. */
 const entries = () =>
   dialog()
     .getAllByRole('button')
-    .filter((entry) => entry.props.accessibilityState?.selected !== undefined)
-    .map((entry) => [
-      within(entry).getByText(/.+/).props.children as string,
-      entry.props.accessibilityState.selected as boolean,
-    ]);
-const highlighted = () => entries().flatMap(([text, chosen]) => (chosen ? [text] : []));
+    .filter((button) => within(button).queryByText(/.+/) !== null)
+    .map(textOf)
+    .filter((label) => label !== 'Save');
+const highlighted = () => dialog().queryAllByRole('button', { selected: true }).map(textOf);
 const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 
 describe('entrepreneur status page', () => {
@@ -95,7 +95,7 @@ describe('entrepreneur status page', () => {
     const key = 'POST /api/admin/Unblock/17';
     const { stack } = await openPage({ [key]: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Status Update' }));
-    expect(entries().map(([text]) => text)).toEqual(['Approve', 'Reject', 'Block', 'Unblock']);
+    expect(entries()).toEqual(['Approve', 'Reject', 'Block', 'Unblock']);
     fireEvent.press(dialog().getByText('Unblock'));
     fireEvent.press(dialog().getByRole('button', { name: 'Save' }));
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustmerDetailsPage']));

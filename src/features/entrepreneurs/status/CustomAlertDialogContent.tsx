@@ -32,8 +32,8 @@ export function CustomAlertDialogContent({
           return (
             <Pressable
               key={option}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              role="button"
+              aria-selected={chosen}
               style={[styles.entry, chosen && styles.chosen]}
               onPress={() => {
                 setHighlighted(option);

@@ -21,9 +21,9 @@ export function RiderStatusDialog({ params }: { params: { provider: RiderDetails
         return (
           <Pressable
             key={option}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-label={option}
+            aria-checked={checked}
             onPress={() => setChosen(option)}
             style={[styles.choice, checked && styles.chosen]}
           >

@@ -1,4 +1,6 @@
+import type { JsonValue } from '@/core/json';
 import {
+  asArray,
   defineRecord,
   field,
   textFormAbsentOrNullAs,
@@ -19,3 +21,8 @@ export const RiderListModel = defineRecord('a rider', {
   createdAt: field('created_at', textOrNull),
 });
 export type RiderListModel = RecordFrom<typeof RiderListModel>;
+
+/** The list body, a bare array, read row by row in one pass. */
+export function decodeRiders(body: JsonValue): RiderListModel[] {
+  return asArray(body, 'body').map(RiderListModel.fromJson);
+}

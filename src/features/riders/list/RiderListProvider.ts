@@ -2,10 +2,9 @@ import { AppException, failureText } from '@/core/errors';
 import { authorisedGet } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { asArray } from '@/core/records';
 import { Urls } from '@/core/urls/Urls';
 
-import { RiderListModel } from './RiderListModel';
+import { decodeRiders, type RiderListModel } from './RiderListModel';
 
 /** Every rider; each screen that lists them makes its own, which loads once. */
 export class RiderListProvider extends ObservableState {
@@ -26,7 +25,7 @@ export class RiderListProvider extends ObservableState {
       if (!response.isOk) {
         throw new AppException(`Failed to load riders. Status Code: ${response.status}`);
       }
-      this.riders = response.decodeOk((body) => asArray(body, 'body').map(RiderListModel.fromJson));
+      this.riders = response.decodeOk(decodeRiders);
       log(`Loaded riders: ${this.riders.map((rider) => rider.id).join(', ')}`);
     } catch (error) {
       const description = failureText(error);
