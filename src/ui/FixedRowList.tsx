@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useContentColumn } from './ContentColumn';
 import { CoustmerListUserText } from './CoustmerListUserText';
 import { NextArrowButton } from './NextArrowButton';
 
@@ -18,11 +19,13 @@ export interface FixedRowListProps<Row> {
 
 /**
  * A list of bordered rows, each one twenty-fourth of the screen high. The height is fixed, so
- * only the rows near the screen are drawn, also with many thousands of them.
+ * only the rows near the screen are drawn, also with many thousands of them. On a wide screen
+ * the rows are a centred column, while the whole width scrolls.
  */
 export function FixedRowList<Row>({ rows, cellsOf, onOpen }: FixedRowListProps<Row>) {
   const rowHeight = useWindowDimensions().height / 24;
   const stride = rowHeight + ROW_GAP;
+  const column = useContentColumn();
   return (
     <FlatList
       data={rows}
@@ -30,7 +33,7 @@ export function FixedRowList<Row>({ rows, cellsOf, onOpen }: FixedRowListProps<R
       getItemLayout={(_, index) => ({ length: stride, offset: stride * index, index })}
       initialNumToRender={Math.ceil(24 * 1.2)}
       windowSize={5}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       renderItem={({ item }) => (
         <View style={[styles.row, { height: rowHeight }]}>
           {cellsOf(item).map((text, column) => (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logUnwaitedFailure } from '@/core/errors';
 import { CenteredProgress } from '@/ui/Centered';
-import { ContentColumn } from '@/ui/ContentColumn';
+import { useContentColumn } from '@/ui/ContentColumn';
 import { CoustmAppBar } from '@/ui/CoustmAppBar';
 import { CoustmerListHaddingText } from '@/ui/CoustmerListHaddingText';
 import { FixedRowList } from '@/ui/FixedRowList';
@@ -17,6 +17,7 @@ export function CoustMerList() {
   const provider = useProvider(() => new UserProvider(logUnwaitedFailure));
   const toDashboard = () => stack.resetTo({ name: 'HomePage' });
   useBackAction(toDashboard);
+  const column = useContentColumn();
   return (
     <View style={styles.screen}>
       <CoustmAppBar
@@ -24,18 +25,18 @@ export function CoustMerList() {
         backAction={toDashboard}
         backgroundColor={FeatureColors.entrepreneur}
       />
-      <ContentColumn>
+      <View style={column}>
         <CoustmerListHaddingText titles={['Name', 'Kitchen', 'Status']} />
-        {provider.isLoading ? (
-          <CenteredProgress />
-        ) : (
-          <FixedRowList
-            rows={provider.users}
-            cellsOf={(user) => [user.enterpreneurName, user.kitchenName, user.status]}
-            onOpen={(user) => stack.push({ name: 'CoustmerDetailsPage', params: { user } })}
-          />
-        )}
-      </ContentColumn>
+      </View>
+      {provider.isLoading ? (
+        <CenteredProgress />
+      ) : (
+        <FixedRowList
+          rows={provider.users}
+          cellsOf={(user) => [user.enterpreneurName, user.kitchenName, user.status]}
+          onOpen={(user) => stack.push({ name: 'CoustmerDetailsPage', params: { user } })}
+        />
+      )}
     </View>
   );
 }

@@ -40,16 +40,15 @@ async function openPage(routes: RouteTable) {
 const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
   stack.entries.map((e) => e.route.name);
 const dialog = () => within(screen.getByLabelText('Select an option'));
-const textOf = (entry: ReturnType<typeof screen.getByRole>) =>
-  within(entry).getByText(/.+/).props.children as string;
-/** The dialog's entries in order, "Save" and the dimmed area aside. */
+/** The dialog's entries in order, by name. */
 const entries = () =>
   dialog()
-    .getAllByRole('button')
-    .filter((button) => within(button).queryByText(/.+/) !== null)
-    .map(textOf)
-    .filter((label) => label !== 'Save');
-const highlighted = () => dialog().queryAllByRole('button', { selected: true }).map(textOf);
+    .getAllByRole('radio')
+    .map((entry) => within(entry).getByText(/.+/).props.children as string);
+const highlighted = () =>
+  dialog()
+    .queryAllByRole('radio', { checked: true })
+    .map((entry) => within(entry).getByText(/.+/).props.children as string);
 const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 
 describe('entrepreneur status page', () => {

@@ -26,14 +26,15 @@ export function CustomAlertDialogContent({
   return (
     <>
       <DialogTitle text="Select an option" fontSize={18 * factor} />
-      <ScrollView style={styles.list}>
+      <ScrollView role="radiogroup" style={styles.list}>
         {options.map((option) => {
           const chosen = option === highlighted;
           return (
             <Pressable
               key={option}
-              role="button"
-              aria-selected={chosen}
+              role="radio"
+              aria-label={option}
+              aria-checked={chosen}
               style={[styles.entry, chosen && styles.chosen]}
               onPress={() => {
                 setHighlighted(option);

@@ -16,30 +16,32 @@ export function RiderStatusDialog({ params }: { params: { provider: RiderDetails
   return (
     <View>
       <DialogTitle text="Select Option" />
-      {OPTIONS.map((option) => {
-        const checked = option === chosen;
-        return (
-          <Pressable
-            key={option}
-            role="radio"
-            aria-label={option}
-            aria-checked={checked}
-            onPress={() => setChosen(option)}
-            style={[styles.choice, checked && styles.chosen]}
-          >
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <RadioButton.Android
-                value={option}
-                status={checked ? 'checked' : 'unchecked'}
-                color={SELECTOR}
-                uncheckedColor={checked ? SELECTOR : undefined}
-                onPress={() => setChosen(option)}
-              />
-            </View>
-            <Text style={[styles.label, checked && styles.chosenLabel]}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup">
+        {OPTIONS.map((option) => {
+          const checked = option === chosen;
+          return (
+            <Pressable
+              key={option}
+              role="radio"
+              aria-label={option}
+              aria-checked={checked}
+              onPress={() => setChosen(option)}
+              style={[styles.choice, checked && styles.chosen]}
+            >
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <RadioButton.Android
+                  value={option}
+                  status={checked ? 'checked' : 'unchecked'}
+                  color={SELECTOR}
+                  uncheckedColor={checked ? SELECTOR : undefined}
+                  onPress={() => setChosen(option)}
+                />
+              </View>
+              <Text style={[styles.label, checked && styles.chosenLabel]}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.actions}>
         <Button mode="text" onPress={() => context.stack.popEntry(context.entry)}>
           Cancel

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logUnwaitedFailure } from '@/core/errors';
-import { ContentColumn } from '@/ui/ContentColumn';
+import { useContentColumn } from '@/ui/ContentColumn';
 import { CoustmAppBar } from '@/ui/CoustmAppBar';
 import { CoustmerListHaddingText } from '@/ui/CoustmerListHaddingText';
 import { FixedRowList } from '@/ui/FixedRowList';
@@ -16,6 +16,7 @@ export function RiderListPage() {
   const provider = useProvider(() => new RiderListProvider(logUnwaitedFailure));
   const toDashboard = () => stack.resetTo({ name: 'HomePage' });
   useBackAction(toDashboard);
+  const column = useContentColumn();
   return (
     <View style={styles.screen}>
       <CoustmAppBar
@@ -23,24 +24,20 @@ export function RiderListPage() {
         backAction={toDashboard}
         backgroundColor={FeatureColors.rider}
       />
-      <ContentColumn>
+      <View style={column}>
         <CoustmerListHaddingText titles={["Rider's Name", 'Mobile', 'Status']} />
-        {provider.isLoading ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#000000" style={styles.spinner} />
-        ) : (
-          <FixedRowList
-            rows={provider.riders}
-            cellsOf={(rider) => [
-              rider.riderName ?? '',
-              rider.mobileNumber ?? '',
-              rider.status ?? '',
-            ]}
-            onOpen={(rider) =>
-              stack.push({ name: 'RiderDetailsPage', params: { riderId: rider.id } })
-            }
-          />
-        )}
-      </ContentColumn>
+      </View>
+      {provider.isLoading ? (
+        <ActivityIndicator accessibilityLabel="Loading" color="#000000" style={styles.spinner} />
+      ) : (
+        <FixedRowList
+          rows={provider.riders}
+          cellsOf={(rider) => [rider.riderName ?? '', rider.mobileNumber ?? '', rider.status ?? '']}
+          onOpen={(rider) =>
+            stack.push({ name: 'RiderDetailsPage', params: { riderId: rider.id } })
+          }
+        />
+      )}
     </View>
   );
 }
