@@ -91,6 +91,20 @@ describe('entrepreneur details page', () => {
     expect(screen.queryByRole('header')).toBeNull(); // no top bar
   });
 
+  it('asks for an id beyond 2^53 exactly', async () => {
+    ({ backOffice } = await startBackOffice({
+      'GET /api/admin/user/list/details/9007199254740993': { body: record },
+    }));
+    const app = renderApp({ name: 'HomePage' });
+    await act(async () =>
+      app.stack.push({
+        name: 'CoustmerDetailsPage',
+        params: { user: { ...user, id: 9007199254740993n } },
+      }),
+    );
+    await untilAnswered(() => screen.getByText('Mina Rahman'));
+  });
+
   it('asks for the banner by its encoded name and never for a name that leaves the folder', async () => {
     await openDetails({ body: record });
     const banner = screen.getByLabelText('Kitchen banner');
