@@ -30,14 +30,15 @@ export function FixedRowList<Row>({ rows, cellsOf, onOpen }: FixedRowListProps<R
     <FlatList
       data={rows}
       keyExtractor={(_, position) => String(position)}
-      getItemLayout={(_, index) => ({ length: stride, offset: stride * index, index })}
+      // Offsets count from the content's top edge, its padding included.
+      getItemLayout={(_, index) => ({ length: stride, offset: ROW_GAP + stride * index, index })}
       initialNumToRender={Math.ceil(24 * 1.2)}
       windowSize={5}
       contentContainerStyle={[styles.content, column]}
       renderItem={({ item }) => (
         <View style={[styles.row, { height: rowHeight }]}>
-          {cellsOf(item).map((text, column) => (
-            <CoustmerListUserText key={column} text={text} flex={LIST_COLUMN_FLEX[column] ?? 1} />
+          {cellsOf(item).map((text, cell) => (
+            <CoustmerListUserText key={cell} text={text} flex={LIST_COLUMN_FLEX[cell] ?? 1} />
           ))}
           <NextArrowButton size={LIST_ARROW_SIZE} onPress={() => onOpen(item)} />
         </View>

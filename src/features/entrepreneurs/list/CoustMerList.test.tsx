@@ -86,7 +86,7 @@ describe('entrepreneur list screen', () => {
     expect(screen.queryByText('Owner 10000')).toBeNull();
 
     // Rows are of one height: a jump to the end draws the last rows and none in between.
-    const rowStride = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).offset;
+    const rowStride = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 0).length;
     const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
     const contentHeight = rowStride * 10_000;
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
