@@ -4,6 +4,8 @@ import { appScreens } from './appScreens';
 
 // One chunk per feature: a feature's screens module, loaded the first time one of them shows.
 const bookings = new ScreenChunk('bookings', () => import('@/features/bookings/screens'));
+const payments = new ScreenChunk('payments', () => import('@/features/payments/screens'));
+const reports = new ScreenChunk('reports', () => import('@/features/reports/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
@@ -16,4 +18,10 @@ export const featureScreens: ScreenTable = {
   ConfirmDeleteBooking: bookings,
   RiderNamesScreen: bookings,
   ServiceAreaChargePage: bookings,
+  RiderDueList: payments,
+  MonthlyReportSearchPage: payments,
+  MonthlyReportPage: payments,
+  ConfirmPaymentApproval: payments,
+  ReportPage: reports,
+  ReportDetailsPage: reports,
 };

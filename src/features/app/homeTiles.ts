@@ -30,7 +30,19 @@ export const HOME_TILES: readonly HomeTile[] = [
     color: FeatureColors.message,
     ink: '#FFFFFF',
   },
-  { label: 'Report', icon: 'report', color: FeatureColors.report, ink: '#FFFFFF' },
-  { label: 'Rider Paymant List', icon: 'list', color: FeatureColors.riderPayment, ink: '#FFFFFF' },
+  {
+    label: 'Report',
+    icon: 'report',
+    color: FeatureColors.report,
+    ink: '#FFFFFF',
+    opens: { name: 'ReportPage' },
+  },
+  {
+    label: 'Rider Paymant List',
+    icon: 'list',
+    color: FeatureColors.riderPayment,
+    ink: '#FFFFFF',
+    opens: { name: 'RiderDueList' },
+  },
   { label: 'Chart', icon: 'bar-chart', color: FeatureColors.chart, ink: '#000000' },
 ];
