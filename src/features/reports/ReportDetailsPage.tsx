@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TitleBar } from '@/ui/TitleBar';
 import { useProvider, useScreenContext } from '@/ui/hooks';
@@ -18,7 +18,10 @@ export function ReportDetailsPage({ params }: { params: { reportId: string } }) 
       <View style={styles.body}>
         {reportResponse ? (
           <View style={[styles.box, { width: width * 0.8, height: height * 0.25 }]}>
-            <Text style={styles.report}>{reportResponse.report}</Text>
+            {/* A report longer than the box scrolls inside it rather than being cut off. */}
+            <ScrollView contentContainerStyle={styles.boxContent}>
+              <Text style={styles.report}>{reportResponse.report}</Text>
+            </ScrollView>
           </View>
         ) : (
           <Text style={styles.message}>{errorMessage ?? ''}</Text>
@@ -35,10 +38,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#9E9E9E',
     borderRadius: 4,
-    padding: 12,
     backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
   },
+  boxContent: { padding: 12 },
   report: { fontSize: 15, color: '#000000' },
   message: { fontSize: 14, textAlign: 'center', color: '#000000' },
 });
