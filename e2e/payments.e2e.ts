@@ -77,7 +77,9 @@ describe('rider payments and reports, on the demo back office', () => {
     const now = new Date();
     const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await choose(page, 'Year', String(lastMonth.getFullYear()));
-    await choose(page, 'Month', MONTHS[lastMonth.getMonth()] as string);
+    await page.getByRole('combobox', { name: 'Month' }).filter({ visible: true }).click();
+    await look(page, 'payments-search-month-open');
+    await page.getByRole('option', { name: MONTHS[lastMonth.getMonth()], exact: true }).click();
     await look(page, 'payments-search-chosen');
     await button(page, 'Search').click();
     await text(page, `Month: ${MONTHS[lastMonth.getMonth()]} ${lastMonth.getFullYear()}`).waitFor();

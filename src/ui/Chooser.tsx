@@ -66,7 +66,7 @@ export function Chooser<T>({ label, placeholder, choices, selected, onChanged }:
                 role="option"
                 accessibilityLabel={choice.label}
                 aria-selected={choice.value === selected}
-                style={styles.item}
+                style={[styles.item, choice.value === selected && styles.selectedItem]}
                 onPress={() => {
                   setOpen(false);
                   onChanged(choice.value);
@@ -104,4 +104,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   item: { paddingHorizontal: 12, paddingVertical: 10 },
+  selectedItem: { backgroundColor: '#EEEEEE' },
 });
