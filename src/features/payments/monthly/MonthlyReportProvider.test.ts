@@ -169,11 +169,14 @@ describe('loading a monthly report', () => {
     ).toHaveLength(1);
   });
 
-  it('logs a non-200 as the load failure of its own, and a big month only shortened', async () => {
+  it('logs a non-200 as the load failure of its own', async () => {
     await loaded({ status: 500 });
     expect(logLines).toContain(
       'Error fetching monthly report: Exception: Failed to load monthly report',
     );
+  });
+
+  it('logs a big month only shortened', async () => {
     const days = Array.from({ length: 300 }, (_, i) => dayJson({ date: `day ${i}` }));
     await loaded({ body: reportBody({ a: sectionJson({ details: days }) }) });
     const line = logLines.find((l) => l.startsWith('JSON Data: '));
@@ -221,6 +224,12 @@ describe('payment state of a section', () => {
 });
 
 describe('approving a payment request', () => {
+  // Message bars stay 4 s: a fake clock keeps their timers from outliving the test.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   const approveRoutes = (approve: ScriptedAnswer): RouteTable => ({
     [LOAD]: { body: reportBody({ a: sectionJson({ on_payment_status: true }) }) },
     [APPROVE]: approve,
