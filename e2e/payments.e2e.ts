@@ -86,8 +86,10 @@ describe('rider payments and reports, on the demo back office', () => {
     await look(page, 'payments-report');
 
     // The seed leaves the rider's last period of last month awaiting approval.
+    await expect(button(page, 'Section 3').getAttribute('aria-expanded')).resolves.toBe('false');
     await button(page, 'Section 3').click();
     await button(page, 'Approve').waitFor();
+    await expect(button(page, 'Section 3').getAttribute('aria-expanded')).resolves.toBe('true');
     const day = page
       .getByRole('button', { name: /^Date: / })
       .filter({ visible: true })
