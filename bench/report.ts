@@ -12,6 +12,7 @@ import {
   type Engine,
 } from './bookings.bench';
 import { PEOPLE_LISTS } from './people.bench';
+import { measureMonthlyReport } from './monthlyReport.bench';
 
 export interface Budgets {
   /** decodeRows / JSON.parse at most, per body. */
@@ -21,6 +22,8 @@ export interface Budgets {
   heapRatio?: number;
   /** Section derivation at CHECKED_ROWS at most. */
   deriveMs?: number;
+  /** A monthly report's rows, all open, at REPORT_DELIVERIES at most. */
+  reportRowsMs?: number;
 }
 
 export interface ReportOptions {
@@ -36,6 +39,7 @@ export interface ReportOptions {
 }
 
 const CHECKED_ROWS = 100_000;
+const REPORT_DELIVERIES = 10_000;
 const TABLE_SIZES = [1_000, 10_000, CHECKED_ROWS];
 
 /** Rounds and warm-up rounds that keep a size's figures steady without taking minutes. */
@@ -143,6 +147,31 @@ export function report({
   print('');
   print(`Heap the rows keep alive at ${CHECKED_ROWS} rows, MB`);
   table(print, ['body', 'JSON.parse rows', 'decoded rows', 'ratio', 'at most'], heapRows);
+
+  const month = measureMonthlyReport(engine, REPORT_DELIVERIES, 15);
+  const rowsOver = budgets.reportRowsMs !== undefined && month.rowsAllOpenMs > budgets.reportRowsMs;
+  if (rowsOver)
+    failures.push(
+      `monthly report rows ${ms(month.rowsAllOpenMs)} ms at ${month.deliveries} deliveries, budget ${budgets.reportRowsMs} ms`,
+    );
+  print('');
+  print('A monthly report: median milliseconds');
+  table(
+    print,
+    ['deliveries', 'JSON.parse', 'decode', 'rows', 'rows, all open', 'at most'],
+    [
+      [
+        String(month.deliveries),
+        ms(month.jsonParseMs),
+        ms(month.decodeMs),
+        String(month.rows),
+        ms(month.rowsAllOpenMs),
+        budgets.reportRowsMs === undefined
+          ? ''
+          : `${budgets.reportRowsMs}${rowsOver ? ' OVER' : ''}`,
+      ],
+    ],
+  );
 
   if (!derivation) return failures;
   const derivationRows: string[][] = [];

@@ -18,7 +18,7 @@ const engine: Engine = {
 const failures = report({
   engine,
   print: (line) => console.log(line),
-  budgets: { plainRatio: 2, escapedRatio: 2.5, heapRatio: 2, deriveMs: 16 },
+  budgets: { plainRatio: 2, escapedRatio: 2.5, heapRatio: 2, deriveMs: 16, reportRowsMs: 16 },
   checkOnly: process.argv.includes('--check'),
 });
 if (failures.length > 0) {

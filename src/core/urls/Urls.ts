@@ -99,6 +99,27 @@ export class Urls {
     return admin(`${pathSegment(option)}/rider/${pathSegment(riderId)}`);
   }
 
+  /** `year` and `month` are the app's own decimal numbers, so they go in as they are. */
+  static monthlyDeliveryReport(riderId: string, year: string, month: string): string {
+    return admin(`monthly-delivery-report-new/${pathSegment(riderId)}?year=${year}&month=${month}`);
+  }
+
+  static approvePaymentRequest(): string {
+    return admin('approve-payment-request');
+  }
+
+  static riderDueList(): string {
+    return admin('rider-due-List');
+  }
+
+  static allReports(): string {
+    return admin('all/reports');
+  }
+
+  static individualReport(id: string): string {
+    return admin(`individual/report/${pathSegment(id)}`);
+  }
+
   static dailyPerformance(riderId: string): string {
     return `/api/rider/daily-performance?riderId=${pathSegment(riderId)}`;
   }

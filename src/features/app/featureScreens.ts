@@ -9,6 +9,8 @@ const entrepreneurs = new ScreenChunk(
   () => import('@/features/entrepreneurs/screens'),
 );
 const riders = new ScreenChunk('riders', () => import('@/features/riders/screens'));
+const payments = new ScreenChunk('payments', () => import('@/features/payments/screens'));
+const reports = new ScreenChunk('reports', () => import('@/features/reports/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
@@ -32,4 +34,10 @@ export const featureScreens: ScreenTable = {
   RiderStatusDialog: riders,
   EditProfilePictureDialog: riders,
   MonthlyRiderReportDialog: riders,
+  RiderDueList: payments,
+  MonthlyReportSearchPage: payments,
+  MonthlyReportPage: payments,
+  ConfirmPaymentApproval: payments,
+  ReportPage: reports,
+  ReportDetailsPage: reports,
 };

@@ -43,7 +43,19 @@ export const HOME_TILES: readonly HomeTile[] = [
     ink: '#FFFFFF',
     opens: { name: 'MessegeToEntrepreneur' },
   },
-  { label: 'Report', icon: 'report', color: FeatureColors.report, ink: '#FFFFFF' },
-  { label: 'Rider Paymant List', icon: 'list', color: FeatureColors.riderPayment, ink: '#FFFFFF' },
+  {
+    label: 'Report',
+    icon: 'report',
+    color: FeatureColors.report,
+    ink: '#FFFFFF',
+    opens: { name: 'ReportPage' },
+  },
+  {
+    label: 'Rider Paymant List',
+    icon: 'list',
+    color: FeatureColors.riderPayment,
+    ink: '#FFFFFF',
+    opens: { name: 'RiderDueList' },
+  },
   { label: 'Chart', icon: 'bar-chart', color: FeatureColors.chart, ink: '#000000' },
 ];

@@ -1,0 +1,26 @@
+import type { IsoDateTime } from './isoDateTime';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+// The hour and minute of a text parseIsoDateTime accepted: the date part holds no "T" or blank.
+const WRITTEN_CLOCK = /[T ](\d\d):?(\d\d)?/;
+
+/**
+ * The clock time of a parsed date-time as "hh:mm a" (en_US): a text without a zone shows the
+ * time it was written with, one with a zone its UTC time, never the device's. The written time
+ * is read from the text, not the device's clock, so a time that clock skips (a summer-time gap)
+ * stays as written.
+ */
+export function writtenOrUtcClock(parsed: IsoDateTime): string {
+  let hours: number;
+  let minutes: number;
+  if (parsed.hasZone) {
+    hours = parsed.instant.getUTCHours();
+    minutes = parsed.instant.getUTCMinutes();
+  } else {
+    const clock = WRITTEN_CLOCK.exec(parsed.text);
+    hours = clock ? Number(clock[1]) : 0;
+    minutes = clock?.[2] ? Number(clock[2]) : 0;
+  }
+  return `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}

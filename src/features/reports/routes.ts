@@ -1,0 +1,8 @@
+declare module '@/core/navigation/routes' {
+  interface Routes {
+    ReportPage: undefined;
+    ReportDetailsPage: { reportId: string };
+  }
+}
+
+export {};
