@@ -1,4 +1,4 @@
-import { startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { MassageDetilsProvider } from './MassageDetilsProvider';
 import { ReportProvider } from './ReportProvider';

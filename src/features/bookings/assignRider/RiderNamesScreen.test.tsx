@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { listRow } from '@test/bookingFixtures';
 
 const NAMES = 'GET /api/admin/riderName/list';
 const ASSIGN = 'POST /api/admin/assignRider/7';

@@ -1,5 +1,5 @@
 import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { firstRiderNamed } from './chooseRider';
 import { RidersProvider } from './RidersProvider';
 

@@ -1,11 +1,6 @@
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import {
-  bookingModel,
-  screenContextOn,
-  startBackOffice,
-  stopBackOffice,
-  TOKEN,
-} from '@test/bookingsBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
+import { bookingModel } from '@test/bookingFixtures';
 import {
   CHARGE_FAILED,
   CHARGE_UPDATED,

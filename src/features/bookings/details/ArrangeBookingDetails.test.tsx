@@ -6,7 +6,8 @@ import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 import { renderApp } from '@test/renderApp';
 import { untilAnswered } from '@test/screenWaits';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { listRow } from '@test/bookingFixtures';
 
 jest.mock('@/platform/dialer/ShowSnackBar', () => ({
   ShowSnackBar: { callNumber: jest.fn(() => Promise.resolve(true)) },

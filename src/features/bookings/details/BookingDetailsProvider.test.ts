@@ -1,6 +1,6 @@
 import type { ScreenStack } from '@/core/navigation/ScreenStack';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { BookingDetailsProvider, DELETE_SUCCESS_MS } from './BookingDetailsProvider';
 
 let backOffice: ScriptedBackOffice;

@@ -6,7 +6,8 @@ import { colors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { listRow, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { listRow } from '@test/bookingFixtures';
 import { DATE_TONE_COLOR, STATUS_STYLE } from './statusStyle';
 
 let backOffice: ScriptedBackOffice;

@@ -1,7 +1,8 @@
 import { AuthController } from '@/core/auth/AuthController';
 
 import type { ScriptedBackOffice, ScriptedAnswer } from '@test/ScriptedBackOffice';
-import { listRow, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
+import { listRow } from '@test/bookingFixtures';
 import { ApiService } from './ApiService';
 import { ArrangeBookingProvider } from './ArrangeBookingProvider';
 

@@ -1,4 +1,4 @@
-import { bookingModel } from '@test/bookingsBackOffice';
+import { bookingModel } from '@test/bookingFixtures';
 
 import type { ArrangeBookingModel } from './ArrangeBookingModel';
 import { BookingIndex } from './BookingIndex';

@@ -1,5 +1,5 @@
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { untilSettled } from '@test/untilSettled';
 import { dayMonthYear } from '@/core/dates/calendarDate';
 import { CoustmerDetailsProvider } from './CoustmerDetailsProvider';

@@ -4,7 +4,7 @@ import { FlatList, ScrollView } from 'react-native';
 import { renderApp } from '@test/renderApp';
 import { untilAnswered } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));

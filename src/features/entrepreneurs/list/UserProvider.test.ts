@@ -1,5 +1,5 @@
 import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { untilSettled } from '@test/untilSettled';
 import { UserProvider } from './UserProvider';
 

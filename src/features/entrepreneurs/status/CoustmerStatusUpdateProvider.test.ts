@@ -1,5 +1,5 @@
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { CoustmerStatusUpdateProvider } from './CoustmerStatusUpdateProvider';
 
 let backOffice: ScriptedBackOffice;

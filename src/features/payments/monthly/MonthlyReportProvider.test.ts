@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 
-import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/bookingsBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { dayJson, deliveryJson, reportBody, sectionJson } from '@test/paymentsFixtures';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { MonthlyReportProvider } from './MonthlyReportProvider';

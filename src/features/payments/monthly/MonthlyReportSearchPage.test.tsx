@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { reportBody } from '@test/paymentsFixtures';
 import { renderApp } from '@test/renderApp';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';

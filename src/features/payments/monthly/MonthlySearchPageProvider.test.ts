@@ -1,4 +1,4 @@
-import { screenContextOn } from '@test/bookingsBackOffice';
+import { screenContextOn } from '@test/backOfficeSession';
 import { MonthlySearchPageProvider, SEARCH_WAIT_MS } from './MonthlySearchPageProvider';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '@test/renderApp';
 import { untilAnswered } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
 let backOffice: ScriptedBackOffice;
 let logLines: string[];

@@ -1,5 +1,5 @@
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { screenContextOn, startBackOffice, stopBackOffice } from '@test/bookingsBackOffice';
+import { screenContextOn, startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { untilSettled } from '@test/untilSettled';
 import { RiderDetailsProvider } from './RiderDetailsProvider';
 
