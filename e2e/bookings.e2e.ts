@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../backoffice/server';
+import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
@@ -9,6 +9,7 @@ import {
   E2E_PORT,
   heading,
   launchBrowser,
+  openOnDemoBackOffice,
   openApp,
   screenshot,
   text,
@@ -37,14 +38,7 @@ describe('arrange booking, on the demo back office', () => {
   let page: Page;
 
   beforeAll(async () => {
-    office = await startBackOffice({ port: E2E_PORT, dataFile: ':memory:', webRoot: WEB_ROOT });
-    const login = await fetch(`${office.origin}/api/admin/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile_number: office.mobile, password: office.password }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    page = await openApp(browser, { token });
+    ({ office, page } = await openOnDemoBackOffice(browser));
   });
   afterAll(() => office.close());
 

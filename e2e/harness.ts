@@ -10,7 +10,8 @@ import path from 'node:path';
 import axe from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { E2E_ORIGIN } from './config';
+import { startBackOffice, type BackOffice } from '../backoffice/server';
+import { E2E_ORIGIN, E2E_PORT, WEB_ROOT } from './config';
 import { findChromium } from './findChromium';
 
 export { E2E_ORIGIN, E2E_PORT, E2E_PUSHER_KEY, WEB_ROOT } from './config';
@@ -62,6 +63,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 // Screens under the top one stay in the page, hidden: these look only at what is shown.
+/** The demo back office (fresh data in memory) serving the web export, and its admin's token. */
+export async function startDemoBackOffice(): Promise<{ office: BackOffice; token: string }> {
+  const office = await startBackOffice({ port: E2E_PORT, dataFile: ':memory:', webRoot: WEB_ROOT });
+  const login = await fetch(`${office.origin}/api/admin/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile_number: office.mobile, password: office.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return { office, token };
+}
+
+/** The demo back office, and the app on it, signed in. */
+export async function openOnDemoBackOffice(
+  browser: Browser,
+): Promise<{ office: BackOffice; page: Page }> {
+  const { office, token } = await startDemoBackOffice();
+  return { office, page: await openApp(browser, { token }) };
+}
+
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string) =>
