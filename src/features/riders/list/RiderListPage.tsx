@@ -1,12 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { logUnwaitedFailure } from '@/core/errors';
-import { useContentColumn } from '@/ui/ContentColumn';
-import { CoustmAppBar } from '@/ui/CoustmAppBar';
-import { CoustmerListHaddingText } from '@/ui/CoustmerListHaddingText';
-import { FixedRowList } from '@/ui/FixedRowList';
+import { HeadedListScreen } from '@/ui/HeadedListScreen';
 import { useBackAction, useProvider, useScreenContext } from '@/ui/hooks';
-import { colors, FeatureColors } from '@/ui/theme';
+import { FeatureColors } from '@/ui/theme';
 
 import { RiderListProvider } from './RiderListProvider';
 
@@ -16,33 +13,23 @@ export function RiderListPage() {
   const provider = useProvider(() => new RiderListProvider(logUnwaitedFailure));
   const toDashboard = () => stack.resetTo({ name: 'HomePage' });
   useBackAction(toDashboard);
-  const column = useContentColumn();
   return (
-    <View style={styles.screen}>
-      <CoustmAppBar
-        title="Rider List"
-        backAction={toDashboard}
-        backgroundColor={FeatureColors.rider}
-      />
-      <View style={column}>
-        <CoustmerListHaddingText titles={["Rider's Name", 'Mobile', 'Status']} />
-      </View>
-      {provider.isLoading ? (
+    <HeadedListScreen
+      title="Rider List"
+      barColor={FeatureColors.rider}
+      onBack={toDashboard}
+      headings={["Rider's Name", 'Mobile', 'Status']}
+      isLoading={provider.isLoading}
+      loading={
         <ActivityIndicator accessibilityLabel="Loading" color="#000000" style={styles.spinner} />
-      ) : (
-        <FixedRowList
-          rows={provider.riders}
-          cellsOf={(rider) => [rider.riderName ?? '', rider.mobileNumber ?? '', rider.status ?? '']}
-          onOpen={(rider) =>
-            stack.push({ name: 'RiderDetailsPage', params: { riderId: rider.id } })
-          }
-        />
-      )}
-    </View>
+      }
+      rows={provider.riders}
+      cellsOf={(rider) => [rider.riderName ?? '', rider.mobileNumber ?? '', rider.status ?? '']}
+      onOpen={(rider) => stack.push({ name: 'RiderDetailsPage', params: { riderId: rider.id } })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   spinner: { marginTop: 16, alignSelf: 'center' },
 });
