@@ -147,7 +147,11 @@ describe('daily delivery dates', () => {
     ['a date-time in UTC', '2024-05-03T00:00:00.000000Z', Date.UTC(2024, 4, 3), true],
   ])('reads %s', async (_, text, instant, hasZone) => {
     const { provider } = await loadThrough(daily, [dated(text)]);
-    expect(provider.data[0]?.deliveryDate).toEqual({ text, instant: new Date(instant), hasZone });
+    expect((provider as PerformanceProvider).data[0]?.deliveryDate).toEqual({
+      text,
+      instant: new Date(instant),
+      hasZone,
+    });
   });
 
   it.each([
