@@ -9,6 +9,7 @@ const entrepreneurs = new ScreenChunk(
   () => import('@/features/entrepreneurs/screens'),
 );
 const riders = new ScreenChunk('riders', () => import('@/features/riders/screens'));
+const charts = new ScreenChunk('charts', () => import('@/features/charts/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
@@ -32,4 +33,8 @@ export const featureScreens: ScreenTable = {
   RiderStatusDialog: riders,
   EditProfilePictureDialog: riders,
   MonthlyRiderReportDialog: riders,
+  RiderChartPage: charts,
+  SelectChartDialog: charts,
+  PerformanceChart: charts,
+  MonthlyPerformanceChart: charts,
 };

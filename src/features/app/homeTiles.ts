@@ -45,5 +45,11 @@ export const HOME_TILES: readonly HomeTile[] = [
   },
   { label: 'Report', icon: 'report', color: FeatureColors.report, ink: '#FFFFFF' },
   { label: 'Rider Paymant List', icon: 'list', color: FeatureColors.riderPayment, ink: '#FFFFFF' },
-  { label: 'Chart', icon: 'bar-chart', color: FeatureColors.chart, ink: '#000000' },
+  {
+    label: 'Chart',
+    icon: 'bar-chart',
+    color: FeatureColors.chart,
+    ink: '#000000',
+    opens: { name: 'RiderChartPage' },
+  },
 ];

@@ -1,5 +1,5 @@
 import type { LineSeriesOption } from 'echarts';
-import { parseRichText } from 'zrender/lib/graphic/helper/parseText';
+import { parseRichText } from 'zrender/lib/graphic/helper/parseText.js';
 
 import { parseIsoDateTime } from '@/core/dates/isoDateTime';
 
@@ -36,7 +36,7 @@ function htmlLines(html: string): [string, string][] {
 
 /** What rich text draws of a rich-text tooltip, line by line. */
 function drawnRichText(text: string): string[] {
-  const block = parseRichText(text, { rich: {} } as never);
+  const block = parseRichText(text, { rich: {} } as never, undefined, undefined, 'left');
   return block.lines.map((line) => line.tokens.map((token) => token.text).join(''));
 }
 

@@ -1,0 +1,13 @@
+import { forwardRef } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+// On the web echarts draws into an element of its own, with zrender's SVG painter.
+export { SVGRenderer } from 'echarts/renderers';
+
+/** The element echarts draws into: react-native-web's View is a div. */
+export const ChartSurface = forwardRef<View, { style?: ViewStyle }>(function ChartSurface(
+  { style },
+  ref,
+) {
+  return <View ref={ref} style={style} />;
+});
