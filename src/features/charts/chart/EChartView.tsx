@@ -1,31 +1,21 @@
 import type { EChartsOption } from 'echarts';
-import { LineChart } from 'echarts/charts';
-import {
-  DataZoomComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-} from 'echarts/components';
 import * as echarts from 'echarts/core';
+// Each part by its own module, which registers it: the bundler does not drop the unused
+// parts of an index such as 'echarts/components', and all of them would come in.
+import 'echarts/lib/chart/line';
+import 'echarts/lib/component/dataZoomInside';
+import 'echarts/lib/component/gridSimple';
+import 'echarts/lib/component/legendScroll';
+import 'echarts/lib/component/title';
+import 'echarts/lib/component/toolbox';
+import 'echarts/lib/component/tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ChartSurface, SVGRenderer } from './chartSurface';
 import { attachTouchBehaviours } from './touchBehaviours';
 
-// Only the parts the two charts use, so the chart chunk carries no more of echarts.
-echarts.use([
-  LineChart,
-  DataZoomComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-  SVGRenderer,
-]);
+echarts.use(SVGRenderer);
 
 interface Size {
   width: number;
