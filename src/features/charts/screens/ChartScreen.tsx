@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EChartsOption } from 'echarts';
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayText } from '@/core/errors';
+import { log } from '@/core/log/log';
 import { CenteredProgress, CenteredText } from '@/ui/Centered';
 import { useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
@@ -11,7 +13,31 @@ import { colors } from '@/ui/theme';
 import type { PerformanceLoad } from '../data/PerformanceLoad';
 
 // echarts and the drawing come in a chunk of their own, when a chart first has data to draw.
-const EChartView = lazy(() => import('../chart/EChartView'));
+const loadChartView = () => import('../chart/EChartView');
+
+/**
+ * Without it a chart chunk that does not arrive (the network gone) or a chart that cannot draw
+ * would take the whole app down. Each opening of a chart tries the chunk again.
+ */
+class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log(`The chart could not be drawn: ${displayText(error)}`);
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <CenteredText text="The chart could not be drawn" />
+    ) : (
+      this.props.children
+    );
+  }
+}
 
 export interface ChartScreenProps {
   provider: PerformanceLoad<unknown>;
@@ -27,6 +53,7 @@ export interface ChartScreenProps {
 export function ChartScreen({ provider, chart, rectangleZoomOnLongPress }: ChartScreenProps) {
   const { stack, entry } = useScreenContext();
   const insets = useSafeAreaInsets();
+  const [EChartView] = useState(() => lazy(loadChartView));
   return (
     <View style={styles.screen}>
       {provider.errorMessage !== undefined ? (
@@ -44,9 +71,14 @@ export function ChartScreen({ provider, chart, rectangleZoomOnLongPress }: Chart
           accessibilityRole="image"
           accessibilityLabel={chart.summary}
         >
-          <Suspense fallback={<CenteredProgress />}>
-            <EChartView option={chart.option} rectangleZoomOnLongPress={rectangleZoomOnLongPress} />
-          </Suspense>
+          <ChartFailure>
+            <Suspense fallback={<CenteredProgress />}>
+              <EChartView
+                option={chart.option}
+                rectangleZoomOnLongPress={rectangleZoomOnLongPress}
+              />
+            </Suspense>
+          </ChartFailure>
         </View>
       )}
       {/* iOS has no back key: without this the screen would be a dead end. */}
