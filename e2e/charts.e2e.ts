@@ -46,6 +46,25 @@ async function tooltipLines(page: Page, firstColor: string): Promise<string[]> {
   return lines;
 }
 
+/** Every text the shown chart draws: title, legend and axis labels. */
+const axisTexts = (page: Page) =>
+  page
+    .getByRole('img')
+    .filter({ visible: true })
+    .locator('svg text')
+    .evaluateAll((texts) => texts.map((element) => element.textContent ?? ''));
+
+/** The chart's texts once they differ from `before` (a zoom redraws them), or after 5 s. */
+async function textsOtherThan(page: Page, before: string[]): Promise<string[]> {
+  const until = Date.now() + 5000;
+  let seen = await axisTexts(page);
+  while (JSON.stringify(seen) === JSON.stringify(before) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    seen = await axisTexts(page);
+  }
+  return seen;
+}
+
 describe('rider performance charts, on the demo back office', () => {
   let office: BackOffice;
   let page: Page;
@@ -114,6 +133,13 @@ describe('rider performance charts, on the demo back office', () => {
       `Pending: ${day.pending}`,
     ]);
     await screenshot(page, 'charts-daily-tooltip');
+
+    // A double tap zooms in: the axes then show fewer, other ticks.
+    const before = await axisTexts(page);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height * 0.6);
+    expect(await textsOtherThan(page, before)).not.toEqual(before);
+    await page.waitForTimeout(1000); // the zoom's own animation
+    await screenshot(page, 'charts-daily-zoomed');
   });
 
   it('goes back to the dialog, opens the monthly chart, then closes the dialog', async () => {
@@ -132,6 +158,21 @@ describe('rider performance charts, on the demo back office', () => {
     await chart.locator('svg text', { hasText: first }).first().waitFor();
     await page.waitForTimeout(1700);
     await screenshot(page, 'charts-monthly');
+
+    // A long press starts the rectangle zoom; the rectangle then drawn zooms to the months in it.
+    const box = (await chart.boundingBox()) ?? fail('the chart has no box');
+    const before = await axisTexts(page);
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.9, { steps: 8 });
+    await page.mouse.up();
+    expect(await textsOtherThan(page, before)).not.toEqual(before);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'charts-monthly-zoomed');
 
     await page.goBack();
     await button(page, 'Close').click();
