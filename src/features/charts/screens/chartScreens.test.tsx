@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EChartsOption } from 'echarts';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FeatureColors } from '@/ui/theme';
@@ -189,5 +189,31 @@ describe.each([
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(mockDrawn).toEqual([]);
     expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+  });
+});
+
+describe('a chart screen’s way back', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['iOS, which has no back key, shows a back arrow', 'ios', 1],
+    ['Android keeps the bare screen', 'android', 0],
+    ['the web keeps the bare screen', 'web', 0],
+  ] as const)('%s', async (_, os, arrows) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const app = await start({ [DAILY]: { status: 403 } });
+    act(() => {
+      app.stack.push({ name: 'RiderChartPage' });
+      app.stack.showDialog(
+        { name: 'SelectChartDialog', params: { riderId: '17' } },
+        { dismissOnTapOutside: false },
+      );
+      app.stack.push({ name: 'PerformanceChart', params: { riderId: '17' } });
+    });
+    await screen.findByText('Failed to load data');
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+    if (arrows === 0) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Select Chart')).toBeOnTheScreen();
   });
 });
