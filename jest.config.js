@@ -26,7 +26,8 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }] },
       // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
-      transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/)'],
+      // zrender ships ES modules; chart texts are checked against its rich-text reader.
+      transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/)'],
       setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
     },
     {

@@ -16,8 +16,13 @@ const PAPER_ICON_SET = new Set([
 // icon module still imports its own set: on the web that would ship a second glyph map and
 // fetch a 1.3 MB font. Paper components that hard-wire that set (Checkbox, Chip, Searchbar...)
 // would show a placeholder square on the web.
+// echarts and zrender import tslib's helpers by name; its "import" entry re-exports them from
+// its CommonJS file, which the bundle then reads as undefined. Its plain ES module has them all.
+const TSLIB_MODULE = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB_MODULE };
   if (
     platform === 'web' &&
     PAPER_ICON_SET.has(moduleName) &&

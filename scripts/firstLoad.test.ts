@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { initialScripts, otherScripts, overBudget, SCRIPTS_DIR, sizeOf } from './firstLoad';
+import {
+  echartsPlacement,
+  initialScripts,
+  otherScripts,
+  overBudget,
+  SCRIPTS_DIR,
+  sizeOf,
+} from './firstLoad';
 
 describe('the scripts index.html loads', () => {
   it.each<[string, string, string[]]>([
@@ -78,5 +85,28 @@ describe('the budget', () => {
     ],
   ])('%s', (_, sum, expected) => {
     expect(overBudget(sum, budget)).toEqual(expected);
+  });
+});
+
+describe('where echarts is', () => {
+  const script = (path: string, code: string, sources: string[] = []) => ({ path, code, sources });
+  const chart = script('chart.js', 'x._echarts_instance_=1', [
+    '../../src/features/charts/chart/EChartView.tsx',
+    '../../node_modules/echarts/lib/core/echarts.js',
+  ]);
+
+  it.each([
+    ['only in the chart chunk', [script('index.js', 'app'), chart], []],
+    [
+      'also in a script that loads before a chart opens',
+      [script('index.js', 'app'), script('charts-screens.js', 'a._echarts_instance_'), chart],
+      ['charts-screens.js'],
+    ],
+  ])('finds echarts %s', (_, scripts, leaks) => {
+    expect(echartsPlacement(scripts)).toEqual({ chartChunks: ['chart.js'], leaks });
+  });
+
+  it('finds no chart chunk when no map names the chart view', () => {
+    expect(echartsPlacement([script('index.js', 'app')]).chartChunks).toEqual([]);
   });
 });

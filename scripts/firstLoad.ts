@@ -63,3 +63,34 @@ export function overBudget(
 }
 
 export const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
+
+/** echarts puts this on every element it draws into: a script that has it holds echarts. */
+export const ECHARTS_MARKER = '_echarts_instance_';
+
+/** The chart view: the chunk built around it is loaded only when a chart opens. */
+export const CHART_VIEW_SOURCE = 'src/features/charts/chart/EChartView.tsx';
+
+export interface ScriptContent {
+  path: string;
+  code: string;
+  /** The source files its source map names. */
+  sources: readonly string[];
+}
+
+/**
+ * Where echarts is. The chart chunks are those built from the chart view; echarts belongs in
+ * them alone, so every other script holding it is loaded before a chart opens: a leak.
+ */
+export function echartsPlacement(scripts: readonly ScriptContent[]): {
+  chartChunks: string[];
+  leaks: string[];
+} {
+  const isChartChunk = (script: ScriptContent) =>
+    script.sources.some((source) => source.replace(/\\/g, '/').endsWith(CHART_VIEW_SOURCE));
+  return {
+    chartChunks: scripts.filter(isChartChunk).map((script) => script.path),
+    leaks: scripts
+      .filter((script) => !isChartChunk(script) && script.code.includes(ECHARTS_MARKER))
+      .map((script) => script.path),
+  };
+}

@@ -1,7 +1,8 @@
 /**
  * `npm run size`: exports the web build into dist-size/, prints the bytes of the scripts loaded
  * before any interaction (raw and gzip), the chunks loaded through import() and the ten largest
- * modules of the first load, and fails when the first load is over its budget.
+ * modules of the first load, and fails when the first load is over its budget, or when echarts
+ * is in any script but the chart chunk (which only a chart's opening loads).
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { explore } from 'source-map-explorer';
 import {
   BUDGET,
   bytes,
+  echartsPlacement,
   initialScripts,
   otherScripts,
   overBudget,
@@ -44,6 +46,31 @@ async function largestModules(paths: readonly string[], count: number) {
   return modules.sort(([, a], [, b]) => b.size - a.size).slice(0, count);
 }
 
+/** Each script's code and the sources its map names. */
+function scriptContents(paths: readonly string[]) {
+  return paths.map((path) => {
+    const map = JSON.parse(readFileSync(join(OUTPUT, `${path}.map`), 'utf8')) as {
+      sources?: string[];
+    };
+    return { path, code: readFileSync(join(OUTPUT, path), 'utf8'), sources: map.sources ?? [] };
+  });
+}
+
+/** One line per fault of echarts' placement; none when it comes only with a chart. */
+function echartsFaults(initial: readonly string[]): string[] {
+  const { chartChunks, leaks } = echartsPlacement(
+    scriptContents([...initial, ...otherScripts(OUTPUT, initial)]),
+  );
+  console.log('\nThe chart chunk (echarts and the chart view, loaded when a chart opens):');
+  chartChunks.forEach((path) => console.log(row(sizeOf(OUTPUT, path))));
+  const faults = leaks.map((path) => `${path} holds echarts, yet it loads before a chart opens`);
+  if (chartChunks.length === 0) faults.push('no chunk holds the chart view: is the export whole?');
+  if (chartChunks.some((path) => initial.includes(path))) {
+    faults.push('the chart view is in the first load');
+  }
+  return faults;
+}
+
 async function main(): Promise<void> {
   await ensureWebExport(ROOT, OUTPUT, ENV, (root, outputDir, env) =>
     runExpoExport(root, outputDir, env, ['--source-maps']),
@@ -66,12 +93,14 @@ async function main(): Promise<void> {
     console.log(`  ${bytes(size).padStart(12)}  ${name}`);
   }
 
+  const misplaced = echartsFaults(initial);
   const over = overBudget(sum);
   if (over.length > 0) {
     console.error(`\nThe first load is over its budget:\n  ${over.join('\n  ')}`);
-    process.exit(1);
   }
-  console.log('\nThe first load is within its budget.');
+  if (misplaced.length > 0) console.error(`\necharts is misplaced:\n  ${misplaced.join('\n  ')}`);
+  if (over.length > 0 || misplaced.length > 0) process.exit(1);
+  console.log('\nThe first load is within its budget; echarts comes only with a chart.');
 }
 
 main().catch((error: unknown) => {

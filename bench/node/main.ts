@@ -3,6 +3,7 @@
  * budgets need and exits non-zero when one is broken.
  */
 import type { Engine } from '../bookings.bench';
+import { printChartFigures } from '../charts.bench';
 import { report } from '../report';
 
 const collect = (globalThis as { gc?: () => void }).gc;
@@ -21,6 +22,7 @@ const failures = report({
   budgets: { plainRatio: 2, escapedRatio: 2.5, heapRatio: 2, deriveMs: 16, reportRowsMs: 16 },
   checkOnly: process.argv.includes('--check'),
 });
+if (!process.argv.includes('--check')) printChartFigures(engine, (line) => console.log(line));
 if (failures.length > 0) {
   console.error(`\nOver budget:\n${failures.map((f) => `  ${f}`).join('\n')}`);
   process.exit(1);

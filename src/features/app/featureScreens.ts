@@ -11,6 +11,7 @@ const entrepreneurs = new ScreenChunk(
 const riders = new ScreenChunk('riders', () => import('@/features/riders/screens'));
 const payments = new ScreenChunk('payments', () => import('@/features/payments/screens'));
 const reports = new ScreenChunk('reports', () => import('@/features/reports/screens'));
+const charts = new ScreenChunk('charts', () => import('@/features/charts/screens'));
 
 /**
  * Every route's screen. The shell's own screens are in the first load; each feature's routes
@@ -40,4 +41,8 @@ export const featureScreens: ScreenTable = {
   ConfirmPaymentApproval: payments,
   ReportPage: reports,
   ReportDetailsPage: reports,
+  RiderChartPage: charts,
+  SelectChartDialog: charts,
+  PerformanceChart: charts,
+  MonthlyPerformanceChart: charts,
 };

@@ -57,5 +57,11 @@ export const HOME_TILES: readonly HomeTile[] = [
     ink: '#FFFFFF',
     opens: { name: 'RiderDueList' },
   },
-  { label: 'Chart', icon: 'bar-chart', color: FeatureColors.chart, ink: '#000000' },
+  {
+    label: 'Chart',
+    icon: 'bar-chart',
+    color: FeatureColors.chart,
+    ink: '#000000',
+    opens: { name: 'RiderChartPage' },
+  },
 ];

@@ -17,7 +17,7 @@ describe('NotificationBanner', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(screen.queryByText('first')).toBeNull();
 
-    fireEvent.press(closeButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Close notification' }));
     expect(screen.queryByText('Notification')).toBeNull();
     expect(closeButton()).toBeNull();
   });

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { EChartsOption } from 'echarts';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { displayText } from '@/core/errors';
+import { log } from '@/core/log/log';
+import { CenteredProgress, CenteredText } from '@/ui/Centered';
+import { useScreenContext } from '@/ui/hooks';
+import { colors } from '@/ui/theme';
+
+import type { PerformanceLoad } from '../data/PerformanceLoad';
+
+// echarts and the drawing come in a chunk of their own, when a chart first has data to draw.
+const loadChartView = () => import('../chart/EChartView');
+
+/**
+ * Without it a chart chunk that does not arrive (the network gone) or a chart that cannot draw
+ * would take the whole app down. Each opening of a chart tries the chunk again.
+ */
+class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log(`The chart could not be drawn: ${displayText(error)}`);
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <CenteredText text="The chart could not be drawn" />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+export interface ChartScreenProps {
+  provider: PerformanceLoad<unknown>;
+  /** Built once per change of the provider's data; absent while there is none. */
+  chart: { option: EChartsOption; summary: string } | undefined;
+  rectangleZoomOnLongPress?: boolean;
+}
+
+/**
+ * A chart screen without a top bar: the error alone, else the progress indicator until the
+ * answer, "No data available" after an answer without records, else the chart.
+ */
+export function ChartScreen({ provider, chart, rectangleZoomOnLongPress }: ChartScreenProps) {
+  const { stack, entry } = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const [EChartView] = useState(() => lazy(loadChartView));
+  return (
+    <View style={styles.screen}>
+      {provider.errorMessage !== undefined ? (
+        <CenteredText text={provider.errorMessage} />
+      ) : chart === undefined ? (
+        provider.fetchEnded ? (
+          <CenteredText text="No data available" />
+        ) : (
+          <CenteredProgress />
+        )
+      ) : (
+        <View
+          style={styles.chart}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={chart.summary}
+        >
+          <ChartFailure>
+            <Suspense fallback={<CenteredProgress />}>
+              <EChartView
+                option={chart.option}
+                rectangleZoomOnLongPress={rectangleZoomOnLongPress}
+              />
+            </Suspense>
+          </ChartFailure>
+        </View>
+      )}
+      {/* iOS has no back key: without this the screen would be a dead end. */}
+      {Platform.OS === 'ios' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => stack.popEntry(entry)}
+          hitSlop={8}
+          style={[styles.back, { top: insets.top + 8 }]}
+        >
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  chart: { flex: 1 },
+  back: { position: 'absolute', left: 8, padding: 8 },
+});
