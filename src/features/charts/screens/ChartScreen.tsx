@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EChartsOption } from 'echarts';
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
 
 import type { PerformanceLoad } from '../data/PerformanceLoad';
+import type { TooltipMode } from '../options/tooltipText';
+import { TOOLTIP_MODE } from './tooltipMode';
 
 // echarts and the drawing come in a chunk of their own, when a chart first has data to draw.
 const loadChartView = () => import('../chart/EChartView');
@@ -37,6 +39,23 @@ class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean 
       this.props.children
     );
   }
+}
+
+/** What a chart screen draws of its records, worked out once per change of them. */
+export function useChart<Row>(
+  data: readonly Row[],
+  optionOf: (rows: readonly Row[], mode: TooltipMode) => EChartsOption,
+  summaryOf: (rows: readonly Row[]) => string,
+): ChartScreenProps['chart'] {
+  // optionOf and summaryOf are module functions: only the records change.
+
+  return useMemo(
+    () =>
+      data.length === 0
+        ? undefined
+        : { option: optionOf(data, TOOLTIP_MODE), summary: summaryOf(data) },
+    [data, optionOf, summaryOf],
+  );
 }
 
 export interface ChartScreenProps {

@@ -1,11 +1,8 @@
-import { useMemo } from 'react';
-
 import { useProvider } from '@/ui/hooks';
 
 import { MonthlyPerformanceProvider } from '../data/MonthlyPerformanceProvider';
 import { monthlyOption, monthlySummary } from '../options/chartOptions';
-import { ChartScreen } from './ChartScreen';
-import { TOOLTIP_MODE } from './tooltipMode';
+import { ChartScreen, useChart } from './ChartScreen';
 
 /** The rider's monthly counts as a line chart, one category per month sent. */
 export function MonthlyPerformanceChart({ params }: { params: { riderId: string } }) {
@@ -14,13 +11,6 @@ export function MonthlyPerformanceChart({ params }: { params: { riderId: string 
     void made.fetchMonthlyPerformanceData(params.riderId);
     return made;
   });
-  const { data } = provider;
-  const chart = useMemo(
-    () =>
-      data.length === 0
-        ? undefined
-        : { option: monthlyOption(data, TOOLTIP_MODE), summary: monthlySummary(data) },
-    [data],
-  );
+  const chart = useChart(provider.data, monthlyOption, monthlySummary);
   return <ChartScreen provider={provider} chart={chart} rectangleZoomOnLongPress />;
 }
