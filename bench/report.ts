@@ -81,8 +81,13 @@ export function report({
       const [rounds, warmUps] = roundsFor(rows);
       let figures: DecodeFigures = measureDecode(engine, body, rows, rounds, warmUps);
       const checked = rows === CHECKED_ROWS;
-      if (checked && checkOnly && figures.ratio > budget) {
-        // A second opinion with more rounds, so a burst of load elsewhere does not fail the run.
+      // Up to two more opinions with more rounds, so a burst of load elsewhere does not fail
+      // the run; a real regression moves every opinion over the budget.
+      for (
+        let opinion = 0;
+        checked && checkOnly && figures.ratio > budget && opinion < 2;
+        opinion++
+      ) {
         figures = measureDecode(engine, body, rows, rounds * 2, 1);
       }
       const over = checked && figures.ratio > budget;
