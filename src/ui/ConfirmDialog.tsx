@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogTitle } from './DialogTitle';
 
 export interface DialogAction {
   label: string;
@@ -18,12 +18,9 @@ export function ConfirmDialog({
   text: string;
   actions: DialogAction[];
 }) {
-  const titleId = useDialogTitleId();
   return (
     <View>
-      <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
-        {title}
-      </Text>
+      <DialogTitle text={title} fontSize={22} />
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -37,7 +34,6 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, color: '#000000', marginBottom: 16 },
   text: { fontSize: 14, color: '#444444', marginBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,5 +1,6 @@
 import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { untilSettled } from '@test/untilSettled';
 import { MassageDetilsProvider } from './MassageDetilsProvider';
 import { ReportProvider } from './ReportProvider';
 
@@ -9,25 +10,11 @@ let backOffice: ScriptedBackOffice;
 let logLines: string[];
 afterEach(() => stopBackOffice(backOffice));
 
-function untilNotified<T extends { subscribe: (listener: () => void) => () => void }>(
-  provider: T,
-  done: (provider: T) => boolean,
-): Promise<T> {
-  return new Promise((resolve) => {
-    const stop = provider.subscribe(() => {
-      if (done(provider)) {
-        stop();
-        resolve(provider);
-      }
-    });
-  });
-}
-
 async function listed(answer: ScriptedAnswer | ScriptedAnswer[]): Promise<ReportProvider> {
   ({ backOffice, logLines } = await startBackOffice({ [LIST]: answer }));
   const provider = new ReportProvider();
   expect(provider.isLoading).toBe(true);
-  return untilNotified(provider, (p) => !p.isLoading);
+  return untilSettled(provider, (p) => !p.isLoading);
 }
 
 const report = (members: Record<string, unknown> = {}) => ({
@@ -100,7 +87,10 @@ describe('one report', () => {
     const provider = new MassageDetilsProvider(id === '7%2F8' ? '7/8' : id);
     expect(provider.reportResponse).toBeUndefined();
     expect(provider.errorMessage).toBeUndefined();
-    return untilNotified(provider, () => true);
+    return untilSettled(
+      provider,
+      (p) => p.reportResponse !== undefined || p.errorMessage !== undefined,
+    );
   }
 
   it.each<[string, ScriptedAnswer, string | undefined]>([

@@ -1,6 +1,7 @@
 import { AuthController } from '@/core/auth/AuthController';
 
 import type { ScriptedBackOffice, ScriptedAnswer } from '@test/ScriptedBackOffice';
+import { untilSettled } from '@test/untilSettled';
 import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
 import { ApiService } from './ApiService';
@@ -17,17 +18,8 @@ async function serve(answer: ScriptedAnswer) {
   ({ backOffice } = await startBackOffice({ [LIST]: answer }));
 }
 
-/** Resolves when the provider's load has ended. */
-function untilLoaded(provider: ArrangeBookingProvider): Promise<ArrangeBookingProvider> {
-  return new Promise((resolve) => {
-    const stop = provider.subscribe(() => {
-      if (!provider.isLoading) {
-        stop();
-        resolve(provider);
-      }
-    });
-  });
-}
+const untilLoaded = (provider: ArrangeBookingProvider) =>
+  untilSettled(provider, (p) => !p.isLoading);
 
 const loaded = () => untilLoaded(new ArrangeBookingProvider());
 

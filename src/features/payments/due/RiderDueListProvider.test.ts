@@ -1,5 +1,6 @@
 import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { untilSettled } from '@test/untilSettled';
 import { RiderDueListProvider } from './RiderDueListProvider';
 
 const DUE = 'GET /api/admin/rider-due-List';
@@ -7,16 +8,7 @@ const DUE = 'GET /api/admin/rider-due-List';
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
 
-function untilLoaded(provider: RiderDueListProvider): Promise<RiderDueListProvider> {
-  return new Promise((resolve) => {
-    const stop = provider.subscribe(() => {
-      if (!provider.isLoading) {
-        stop();
-        resolve(provider);
-      }
-    });
-  });
-}
+const untilLoaded = (provider: RiderDueListProvider) => untilSettled(provider, (p) => !p.isLoading);
 
 async function loaded(answer: ScriptedAnswer): Promise<RiderDueListProvider> {
   ({ backOffice } = await startBackOffice({ [DUE]: answer }));
