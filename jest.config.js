@@ -1,5 +1,7 @@
-// Two projects: plain TypeScript (core, providers, demo back office) runs in Node with its real
-// fetch; screens (*.test.tsx) run under the Expo preset with React Native Testing Library.
+// Plain TypeScript (core, providers, demo back office) runs in Node with its real fetch; screens
+// (*.test.tsx) run under the Expo preset with React Native Testing Library. The audits (the fault
+// matrix, fuzzing, security controls) are projects of their own so that each has its own command;
+// `npx jest` runs them all.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
@@ -8,41 +10,61 @@ const shared = {
 // Node refuses import() in jest's CommonJS modules; see test/babelDynamicImport.js.
 const dynamicImport = [require.resolve('./test/babelDynamicImport')];
 
+/** Audit suites by file suffix: `x.faults.test.ts`, `x.fuzz.test.ts`, `x.security.test.ts`. */
+const AUDITS = ['faults', 'fuzz', 'security'];
+const auditFiles = (audit, ext) => [
+  `<rootDir>/src/**/*.${audit}.test.${ext}`,
+  `<rootDir>/test/**/*.${audit}.test.${ext}`,
+  `<rootDir>/scripts/**/*.${audit}.test.${ext}`,
+];
+const notAudits = AUDITS.map((audit) => `\\.${audit}\\.test\\.tsx?$`);
+
+const node = {
+  ...shared,
+  testEnvironment: 'node',
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
+  },
+  transform: { '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }] },
+  // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
+  // zrender ships ES modules; chart texts are checked against its rich-text reader.
+  transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/)'],
+  setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
+};
+
+const screens = {
+  ...shared,
+  preset: 'jest-expo',
+  // The preset's own Babel options, with import() as a require.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), plugins: dynamicImport }],
+  },
+  setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts', '<rootDir>/test/silentLog.ts'],
+};
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
-      ...shared,
+      ...node,
       displayName: 'node',
-      testEnvironment: 'node',
-      moduleNameMapper: {
-        ...shared.moduleNameMapper,
-        '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
-      },
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/backoffice/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }] },
-      // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
-      // zrender ships ES modules; chart texts are checked against its rich-text reader.
-      transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/)'],
-      setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...notAudits],
     },
     {
-      ...shared,
+      ...screens,
       displayName: 'screens',
-      preset: 'jest-expo',
-      // The preset's own Babel options, with import() as a require.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          { ...resolveBabelOptions(__dirname), plugins: dynamicImport },
-        ],
-      },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts', '<rootDir>/test/silentLog.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...notAudits],
     },
+    ...AUDITS.flatMap((audit) => [
+      { ...node, displayName: audit, testMatch: auditFiles(audit, 'ts') },
+      { ...screens, displayName: `${audit}-screens`, testMatch: auditFiles(audit, 'tsx') },
+    ]),
   ],
 };

@@ -34,6 +34,13 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   /** Close the socket without answering. */
   drop?: boolean;
+  /** Send the headers and the first half of the body, then close the socket. */
+  dropMidBody?: boolean;
+  /**
+   * Keep the request waiting until the test calls `release()`; the rest of the answer is what is
+   * sent then. Never released, the request stays unanswered until the back office closes.
+   */
+  hold?: boolean;
   /** Wait before answering; lets tests see what happens while a request runs. */
   delayMs?: number;
 }
@@ -60,6 +67,7 @@ const CONTENT_TYPES: Record<string, string> = {
 export class ScriptedBackOffice {
   readonly requests: RecordedRequest[] = [];
   private readonly calls = new Map<string, number>();
+  private held: (() => void)[] = [];
 
   private constructor(
     private readonly server: http.Server,
@@ -96,6 +104,18 @@ export class ScriptedBackOffice {
     return this.requests.filter((r) => `${r.method} ${r.path}` === key);
   }
 
+  /** Sends the answers of every request held so far. */
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const answer of held) answer();
+  }
+
+  /** How many requests are waiting for `release()`. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
   close(): Promise<void> {
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
@@ -127,6 +147,7 @@ export class ScriptedBackOffice {
         ? { status: 404, body: { message: 'no route' } }
         : this.pick(key, route, recorded);
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     if (answer.drop) {
       request.socket.destroy();
       return;
@@ -141,6 +162,12 @@ export class ScriptedBackOffice {
       answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
     if (contentType !== null) headers['Content-Type'] = contentType;
     response.writeHead(answer.status ?? 200, answer.reason, headers);
+    if (answer.dropMidBody) {
+      response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () =>
+        request.socket.destroy(),
+      );
+      return;
+    }
     response.end(bytes);
   }
 
