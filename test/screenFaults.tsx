@@ -197,7 +197,8 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
           expect(bars.filter((text) => matches(text, outcome.bar!))).toHaveLength(1);
           expect(screen.getByText(outcome.bar)).toBeOnTheScreen();
         }
-        if (outcome.log) expect(logLines.filter((line) => matches(line, outcome.log!))).not.toEqual([]);
+        if (outcome.log)
+          expect(logLines.filter((line) => matches(line, outcome.log!))).not.toEqual([]);
       });
       if (!outcome.bar) expect(bars).toEqual([]);
       under.expectIdle();

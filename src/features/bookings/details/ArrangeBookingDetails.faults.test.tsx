@@ -50,7 +50,12 @@ describeScreenFaults('booking deletion', {
   correct: { message: 'deleted' },
   wrongShapes: {},
   // Its answer's body is never read: a 200 of any body is a deletion.
-  faults: ['500 with an HTML body', 'a drop before the headers', 'a drop halfway through the body', 'no answer'],
+  faults: [
+    '500 with an HTML body',
+    'a drop before the headers',
+    'a drop halfway through the body',
+    'no answer',
+  ],
   routes: { ...list, [DETAILS]: { body: { data: [booking] } } },
   open: async (app) => {
     await openDetails(app);

@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { describeScreenFaults } from '@test/screenFaults';
+
+const entrepreneur = {
+  id: 1,
+  kitchen_name: 'Kitchen 1',
+  enterpreneur_name: 'Owner 1',
+  mobile_number: '01711000000',
+  status: 'pending',
+};
+
+describeScreenFaults('entrepreneur list', {
+  request: 'GET /api/admin/user/list',
+  correct: [entrepreneur],
+  wrongShapes: {
+    'an object for the list': { data: [entrepreneur] },
+    'a text for the id': [{ ...entrepreneur, id: '1' }],
+    'a number for the mobile number': [{ ...entrepreneur, mobile_number: 1711000000 }],
+    'null for the row': [null],
+  },
+  open: async (app) => act(async () => app.stack.push({ name: 'CoustMerList' })),
+  // The heading row alone, with no message.
+  outcome: () => ({ shows: 'Kitchen', log: /^Error fetching users: / }),
+  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
+  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  stays: ['HomePage', 'CoustMerList'],
+  successTexts: ['Owner 1'],
+  back: { by: 'title bar', leaves: ['HomePage'] },
+});

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { describeScreenFaults } from '@test/screenFaults';
+
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+
+describeScreenFaults('message to entrepreneurs', {
+  request: 'POST /api/admin/messages/send',
+  correct: { message: 'sent' },
+  wrongShapes: {},
+  // Its answer's body is never read: a 200 of any body is a sent message.
+  faults: [
+    '500 with an HTML body',
+    'a drop before the headers',
+    'a drop halfway through the body',
+    'no answer',
+  ],
+  open: async (app) => {
+    await act(async () => app.stack.push({ name: 'MessegeToEntrepreneur' }));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Kitchens close at 9');
+    fireEvent.press(sendButton());
+  },
+  outcome: (cell) => ({
+    log:
+      cell.class === 'status'
+        ? 'Error fetching data: Exception: Failed to load data: 500'
+        : /^Error fetching data: (?!Exception)/,
+  }),
+  expectBusy: () => expect(screen.getByLabelText('Sending')).toBeOnTheScreen(),
+  expectIdle: () => {
+    expect(sendButton()).toBeEnabled();
+    expect(screen.getByLabelText('Message').props.value).toBe('Kitchens close at 9');
+  },
+  stays: ['HomePage', 'MessegeToEntrepreneur'],
+  back: { by: 'title bar', leaves: ['HomePage'] },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { FaultName } from '@test/faults';
+import { describeScreenFaults, type App } from '@test/screenFaults';
+import type { User } from '../list/User';
+import { statemange } from './statemange';
+
+const user: User = {
+  id: 17n,
+  kitchenName: 'Mina Kitchen',
+  enterpreneurName: 'Mina',
+  status: 'pending',
+};
+const stays = ['HomePage', 'CoustMerList', 'CoustmerDetailsPage', 'CoustmerStatusUpdatePage'];
+// Neither answer's body is read: a 200 of any body is a change.
+const faults: FaultName[] = [
+  '500 with an HTML body',
+  'a drop before the headers',
+  'a drop halfway through the body',
+  'no answer',
+];
+const routes = {
+  'GET /api/admin/user/list': { body: [] },
+  'GET /api/admin/user/list/details/17': { body: { id: 17, created_at: '2024-03-05' } },
+};
+
+/** Opens the page and saves in the dialog that `button` opens. */
+const saveFrom = (button: string) => async (app: App) => {
+  await act(async () => {
+    app.stack.push({ name: 'CoustMerList' });
+    app.stack.push({ name: 'CoustmerDetailsPage', params: { user } });
+    app.stack.push({
+      name: 'CoustmerStatusUpdatePage',
+      params: { user, selection: new statemange() },
+    });
+  });
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent.press(save());
+};
+const save = () =>
+  within(screen.getByLabelText('Select an option')).getByRole('button', { name: 'Save' });
+// The dialog stays open while the change runs and after it failed.
+const expectDialog = () => expect(save()).toBeEnabled();
+
+const common = {
+  correct: { message: 'ok' },
+  wrongShapes: {},
+  faults,
+  routes,
+  expectBusy: expectDialog,
+  expectIdle: expectDialog,
+  stays: [...stays, 'CustomAlertDialogContent'],
+  back: { by: 'system back', leaves: stays },
+} as const;
+
+describeScreenFaults('entrepreneur status dialog', {
+  ...common,
+  request: 'POST /api/admin/Approve/17',
+  open: saveFrom('Status Update'),
+  outcome: (cell) => ({ log: cell.class === 'status' ? 'Error: 500' : /^Error: (?!500)/ }),
+});
+
+describeScreenFaults('seller level dialog', {
+  ...common,
+  request: 'POST /api/admin/updateSellerLevel',
+  open: saveFrom('Level Update'),
+  // A refused level writes no log line.
+  outcome: (cell) => (cell.class === 'status' ? {} : { log: /^Error: / }),
+});
