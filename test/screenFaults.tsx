@@ -68,8 +68,8 @@ export interface ScreenUnderFault {
   outcome(cell: FaultCell): Outcome;
   /** Checks the busy state the screen shows while the request runs. */
   expectBusy(): void;
-  /** Checks that the busy state is over. */
-  expectIdle(): void;
+  /** Checks that the busy state is over once the request failed with `cell`. */
+  expectIdle(cell: FaultCell): void;
   /** The route names of the stack while the screen stays: a failure moves no screen. */
   stays: readonly string[];
   /** Texts that only a success shows. */
@@ -201,7 +201,7 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
           expect(logLines.filter((line) => matches(line, outcome.log!))).not.toEqual([]);
       });
       if (!outcome.bar) expect(bars).toEqual([]);
-      under.expectIdle();
+      under.expectIdle(cell);
       expect(routeNames(app)).toEqual(under.stays);
       for (const text of under.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
       await under.expectNothingDone?.();
