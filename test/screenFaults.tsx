@@ -29,6 +29,17 @@ export const SCREEN_FAULTS: readonly FaultName[] = [
   'no answer',
 ];
 
+/**
+ * The faults of a request whose answer's body is never read: a 200 of any body is its success,
+ * so only a failed status, a drop and no answer fail it.
+ */
+export const BODYLESS_FAULTS: readonly FaultName[] = [
+  '500 with an HTML body',
+  'a drop before the headers',
+  'a drop halfway through the body',
+  'no answer',
+];
+
 export interface FaultCell {
   fault: FaultName;
   class: FaultClass;
@@ -66,8 +77,8 @@ export interface ScreenUnderFault {
   open(app: App): Promise<void>;
   /** What the user sees once the request has failed with `cell`. */
   outcome(cell: FaultCell): Outcome;
-  /** Checks the busy state the screen shows while the request runs. */
-  expectBusy(): void;
+  /** Checks the busy state the screen shows while the request runs; needed for "no answer". */
+  expectBusy?: () => void;
   /** Checks that the busy state is over once the request failed with `cell`. */
   expectIdle(cell: FaultCell): void;
   /** The route names of the stack while the screen stays: a failure moves no screen. */
@@ -76,8 +87,8 @@ export interface ScreenUnderFault {
   successTexts?: readonly Text[];
   /** Checks of success beyond the screen, such as nothing stored. */
   expectNothingDone?: () => Promise<void> | void;
-  /** The back action, and the route names it leaves at once. */
-  back: { by: 'title bar' | 'system back'; leaves: readonly string[] };
+  /** The back action, and the route names it leaves at once; needed for "no answer". */
+  back?: { by: 'title bar' | 'system back'; leaves: readonly string[] };
 }
 
 /** One cell per scripted answer: each wrong JSON shape is a cell of its own. */
@@ -184,44 +195,47 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
       expect(consoleErrors).toEqual([]);
     };
 
-    const failing = faultCells(under.correct, under.wrongShapes, under.faults).filter(
-      ([, cell]) => cell.class === 'status' || cell.class === 'failure',
-    );
-    it.each(failing)('%s: shows what its rules say, no success', async (_, cell) => {
-      const { app, bars } = await openUnder(cell);
-      await untilQuiet();
-      const outcome = under.outcome(cell);
-      await untilAnswered(() => {
-        if (outcome.shows) expect(screen.getByText(outcome.shows)).toBeOnTheScreen();
-        if (outcome.bar) {
-          expect(bars.filter((text) => matches(text, outcome.bar!))).toHaveLength(1);
-          expect(screen.getByText(outcome.bar)).toBeOnTheScreen();
-        }
-        if (outcome.log)
-          expect(logLines.filter((line) => matches(line, outcome.log!))).not.toEqual([]);
-      });
-      if (!outcome.bar) expect(bars).toEqual([]);
-      under.expectIdle(cell);
-      expect(routeNames(app)).toEqual(under.stays);
-      for (const text of under.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
-      await under.expectNothingDone?.();
-      await expectNothingRaised();
-    });
+    const cells = faultCells(under.correct, under.wrongShapes, under.faults);
+    const failing = cells.filter(([, cell]) => cell.class === 'status' || cell.class === 'failure');
+    const pending = cells.filter(([, cell]) => cell.class === 'pending');
 
-    const pending = faultCells(under.correct, under.wrongShapes, under.faults).filter(
-      ([, cell]) => cell.class === 'pending',
-    );
+    if (failing.length > 0) {
+      it.each(failing)('%s: shows what its rules say, no success', async (_, cell) => {
+        const { app, bars } = await openUnder(cell);
+        await untilQuiet();
+        const outcome = under.outcome(cell);
+        await untilAnswered(() => {
+          if (outcome.shows) expect(screen.getByText(outcome.shows)).toBeOnTheScreen();
+          if (outcome.bar) {
+            expect(bars.filter((text) => matches(text, outcome.bar!))).toHaveLength(1);
+            expect(screen.getByText(outcome.bar)).toBeOnTheScreen();
+          }
+          if (outcome.log)
+            expect(logLines.filter((line) => matches(line, outcome.log!))).not.toEqual([]);
+        });
+        if (!outcome.bar) expect(bars).toEqual([]);
+        under.expectIdle(cell);
+        expect(routeNames(app)).toEqual(under.stays);
+        for (const text of under.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
+        await under.expectNothingDone?.();
+        await expectNothingRaised();
+      });
+    }
+
+    const { expectBusy, back } = under;
+    if (pending.length === 0) return;
+    if (!expectBusy || !back) throw new Error('"no answer" needs expectBusy and back');
     it.each(pending)(
       '%s: busy, left at once, and the late answer changes nothing',
       async (_, cell) => {
         const { app, bars } = await openUnder(cell);
         await untilAnswered(() => expect(backOffice.heldCount).toBeGreaterThan(0));
-        under.expectBusy();
+        expectBusy();
 
-        if (under.back.by === 'title bar') {
+        if (back.by === 'title bar') {
           fireEvent.press(screen.getByRole('button', { name: 'Back' }));
         } else await act(async () => app.stack.back());
-        expect(routeNames(app)).toEqual(under.back.leaves);
+        expect(routeNames(app)).toEqual(back.leaves);
         await untilQuiet();
         const entries = app.stack.entries.map((entry) => entry.id);
         const texts = visibleTexts();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listRow } from '@test/bookingFixtures';
-import { describeScreenFaults, type App } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
 
 const NAMES = 'GET /api/admin/riderName/list';
@@ -45,13 +45,7 @@ describeScreenFaults('rider assignment', {
   request: 'POST /api/admin/assignRider/7',
   correct: { message: 'assigned' },
   wrongShapes: {},
-  // Its answer's body is never read: a 200 of any body is an assignment.
-  faults: [
-    '500 with an HTML body',
-    'a drop before the headers',
-    'a drop halfway through the body',
-    'no answer',
-  ],
+  faults: BODYLESS_FAULTS,
   routes: { ...routes, [NAMES]: { body: { data: [rider] } } },
   open: async (app) => {
     await openRiders(app);

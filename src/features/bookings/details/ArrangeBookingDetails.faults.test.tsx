@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { listRow } from '@test/bookingFixtures';
-import { describeScreenFaults, type App } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
 
 const DETAILS = 'GET /api/admin/riderManage/details/7';
@@ -49,13 +49,7 @@ describeScreenFaults('booking deletion', {
   request: 'DELETE /api/admin/rider/delete/7',
   correct: { message: 'deleted' },
   wrongShapes: {},
-  // Its answer's body is never read: a 200 of any body is a deletion.
-  faults: [
-    '500 with an HTML body',
-    'a drop before the headers',
-    'a drop halfway through the body',
-    'no answer',
-  ],
+  faults: BODYLESS_FAULTS,
   routes: { ...list, [DETAILS]: { body: { data: [booking] } } },
   open: async (app) => {
     await openDetails(app);

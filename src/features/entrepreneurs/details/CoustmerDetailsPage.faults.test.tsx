@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { describeScreenFaults, type App } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
 import type { User } from '../list/User';
 
@@ -48,13 +48,7 @@ describeScreenFaults('entrepreneur deletion', {
   request: 'DELETE /api/admin/user/17',
   correct: { message: 'deleted' },
   wrongShapes: {},
-  // Its answer's body is never read: a 200 of any body is a deletion.
-  faults: [
-    '500 with an HTML body',
-    'a drop before the headers',
-    'a drop halfway through the body',
-    'no answer',
-  ],
+  faults: BODYLESS_FAULTS,
   routes: { ...list, [DETAILS]: { body: record } },
   open: async (app) => {
     await openDetails(app);

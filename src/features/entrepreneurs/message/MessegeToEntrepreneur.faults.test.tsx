@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { describeScreenFaults } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults } from '@test/screenFaults';
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 
@@ -8,13 +8,7 @@ describeScreenFaults('message to entrepreneurs', {
   request: 'POST /api/admin/messages/send',
   correct: { message: 'sent' },
   wrongShapes: {},
-  // Its answer's body is never read: a 200 of any body is a sent message.
-  faults: [
-    '500 with an HTML body',
-    'a drop before the headers',
-    'a drop halfway through the body',
-    'no answer',
-  ],
+  faults: BODYLESS_FAULTS,
   open: async (app) => {
     await act(async () => app.stack.push({ name: 'MessegeToEntrepreneur' }));
     fireEvent.changeText(screen.getByLabelText('Message'), 'Kitchens close at 9');

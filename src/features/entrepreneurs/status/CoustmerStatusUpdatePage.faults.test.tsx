@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaultName } from '@test/faults';
-import { describeScreenFaults, type App } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import type { User } from '../list/User';
 import { statemange } from './statemange';
 
@@ -12,13 +11,6 @@ const user: User = {
   status: 'pending',
 };
 const stays = ['HomePage', 'CoustMerList', 'CoustmerDetailsPage', 'CoustmerStatusUpdatePage'];
-// Neither answer's body is read: a 200 of any body is a change.
-const faults: FaultName[] = [
-  '500 with an HTML body',
-  'a drop before the headers',
-  'a drop halfway through the body',
-  'no answer',
-];
 const routes = {
   'GET /api/admin/user/list': { body: [] },
   'GET /api/admin/user/list/details/17': { body: { id: 17, created_at: '2024-03-05' } },
@@ -45,7 +37,7 @@ const expectDialog = () => expect(save()).toBeEnabled();
 const common = {
   correct: { message: 'ok' },
   wrongShapes: {},
-  faults,
+  faults: BODYLESS_FAULTS,
   routes,
   expectBusy: expectDialog,
   expectIdle: expectDialog,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaultName } from '@test/faults';
-import { describeScreenFaults, type App } from '@test/screenFaults';
+import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
 
 const DETAILS = 'GET /api/admin/rider/list/details/17';
@@ -75,19 +74,12 @@ describeScreenFaults('rider month counts', {
 
 const dialog = () => within(screen.getByLabelText('Select Option'));
 const submit = () => dialog().getByRole('button', { name: 'Submit' });
-// Its answer's body is never read: a 200 of any body is an approval.
-const actionFaults: FaultName[] = [
-  '500 with an HTML body',
-  'a drop before the headers',
-  'a drop halfway through the body',
-  'no answer',
-];
 
 describeScreenFaults('rider approval', {
   request: 'POST /api/admin/Approve/rider/17',
   correct: { message: 'approved' },
   wrongShapes: {},
-  faults: actionFaults,
+  faults: BODYLESS_FAULTS,
   routes: { ...routes, [DETAILS]: { body: profile } },
   open: async (app) => {
     await openProfile(app);
