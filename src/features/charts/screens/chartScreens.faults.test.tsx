@@ -11,7 +11,7 @@ jest.mock('../chart/EChartView', () => {
 const riders = { 'GET /api/admin/rider/list': { body: [{ id: 17, rider_name: 'Karim' }] } };
 const underChart = ['HomePage', 'RiderChartPage', 'SelectChartDialog'];
 
-describe.each([
+const CHARTS = [
   [
     'daily chart',
     'PerformanceChart',
@@ -26,7 +26,9 @@ describe.each([
     { month_year: 'Jan 2024', delivered: 40, cancelled: 2, pending: 1 },
     'An error occurred: ',
   ],
-] as const)('%s', (title, name, request, record, prefix) => {
+] as const;
+
+for (const [title, name, request, record, prefix] of CHARTS) {
   describeScreenFaults(title, {
     request,
     correct: { data: [record] },
@@ -56,4 +58,4 @@ describe.each([
     successTexts: ['chart drawn'],
     back: { by: 'system back', leaves: underChart },
   });
-});
+}

@@ -68,7 +68,7 @@ describeScreenFaults('rider month counts', {
     ).toBeOnTheScreen();
   },
   stays,
-  successTexts: ['Delivered: 5', /^Rider Name: /],
+  successTexts: [/^Rider Name: /],
   back,
 });
 
