@@ -48,7 +48,7 @@ export interface FaultCell {
 
 export type App = ReturnType<typeof renderApp>;
 
-type Text = string | RegExp;
+type TextMatch = string | RegExp;
 
 /**
  * What a failed request leaves the administrator with: a text the screen draws (in place of its
@@ -56,9 +56,9 @@ type Text = string | RegExp;
  * `shows` and `bar` the failure is silent.
  */
 export interface Outcome {
-  shows?: Text;
-  bar?: Text;
-  log?: Text;
+  shows?: TextMatch;
+  bar?: TextMatch;
+  log?: TextMatch;
 }
 
 export interface ScreenUnderFault {
@@ -84,7 +84,7 @@ export interface ScreenUnderFault {
   /** The route names of the stack while the screen stays: a failure moves no screen. */
   stays: readonly string[];
   /** Texts that only a success shows. */
-  successTexts?: readonly Text[];
+  successTexts?: readonly TextMatch[];
   /** Checks of success beyond the screen, such as nothing stored. */
   expectNothingDone?: () => Promise<void> | void;
   /** The back action, and the route names it leaves at once; needed for "no answer". */
@@ -141,7 +141,7 @@ const visibleTexts = () =>
 
 const routeNames = (app: App) => app.stack.entries.map((entry) => entry.route.name);
 
-function matches(text: string, expected: Text): boolean {
+function matches(text: string, expected: TextMatch): boolean {
   return typeof expected === 'string' ? text === expected : expected.test(text);
 }
 
