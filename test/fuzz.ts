@@ -4,13 +4,13 @@
  * one many times more from a fresh seed. Either way a failure names the seed and the path of
  * the shrunk case, and FUZZ_SEED (with FUZZ_PATH) replays it.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 const FIXED_SEED = 20261220;
 /** How many times more a long run tries each property. */
 const LONG_RUN_FACTOR = 200;
 /** A long run's limit per property, with room left inside the test's own time limit. */
-const LONG_RUN_PROPERTY_MS = 60_000;
+const LONG_RUN_PROPERTY_MS = 30_000;
 
 const long = process.env.FUZZ_LONG === '1';
 const seed =

@@ -4,7 +4,7 @@
  * characters their escapes stand for, members in document order (a repeated name keeping its
  * first position and its last value).
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isJsonNumber, isJsonObject, type JsonValue } from '@/core/json';
 
@@ -273,3 +273,45 @@ export const listBody: fc.Arbitrary<JsonText> = fc
     if (odd.length > 0) objects.splice(objects.length >> 1, 0, objectOf(odd, g));
     return objectOf([[{ text: '"data"', expected: 'data' }, arrayOf(objects, g)]], g);
   });
+
+/** Characters that make or break JSON. */
+const SIGNIFICANT = [...'{}[]":,\\-+.eE0123456789 tfnrlu/\u0000\u00e9\ud800'];
+
+const mutation = fc.record({
+  kind: fc.constantFrom('delete', 'insert', 'replace', 'truncate', 'repeat'),
+  at: fc.nat(),
+  length: fc.integer({ min: 1, max: 8 }),
+  c: fc.constantFrom(...SIGNIFICANT),
+});
+
+type Mutation = typeof mutation extends fc.Arbitrary<infer M> ? M : never;
+
+function mutated(text: string, { kind, at, length, c }: Mutation): string {
+  const pos = text.length === 0 ? 0 : at % (text.length + 1);
+  switch (kind) {
+    case 'delete':
+      return text.slice(0, pos) + text.slice(pos + length);
+    case 'insert':
+      return text.slice(0, pos) + c + text.slice(pos);
+    case 'replace':
+      return text.slice(0, pos) + c + text.slice(pos + 1);
+    case 'truncate':
+      return text.slice(0, pos);
+    case 'repeat':
+      return text.slice(0, pos + length) + text.slice(pos);
+  }
+}
+
+/** Texts that are nearly JSON: valid ones with a few characters changed, and loose strings. */
+export function nearJson(valid: fc.Arbitrary<JsonText>): fc.Arbitrary<string> {
+  return fc
+    .oneof(
+      valid,
+      fc
+        .tuple(valid, fc.array(mutation, { minLength: 1, maxLength: 3 }))
+        .map(([{ text }, mutations]) => mutations.reduce(mutated, text)),
+      fc.string({ unit: fc.constantFrom(...SIGNIFICANT), maxLength: 30 }),
+      fc.string({ unit: 'binary', maxLength: 30 }),
+    )
+    .map((text) => (typeof text === 'string' ? text : text.text));
+}

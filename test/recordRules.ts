@@ -5,13 +5,15 @@
  * decoders themselves are the real ones, unchanged.
  */
 import type * as Decoders from '@/core/records/decoders';
-import type { Decoder, FromJson } from '@/core/records/decoders';
 import type { FieldTable, RecordType } from '@/core/records/defineRecord';
 
 export type Rule =
   | { kind: 'text' | 'int64' | 'number' | 'boolean' | 'dateTime' }
   | { kind: 'optional'; of: Rule }
   | { kind: 'list' | 'map'; of: FromJson<unknown> };
+
+type Decoder<T> = Decoders.Decoder<T>;
+type FromJson<T> = Decoders.FromJson<T>;
 
 const TEXT: Rule = { kind: 'text' };
 const optional = (of: Rule): Rule => ({ kind: 'optional', of });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { BackOfficeResponse, UnexpectedBody } from '@/core/http';
 import {

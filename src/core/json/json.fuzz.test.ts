@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fuzzIt } from '@test/fuzz';
 import {
@@ -6,6 +6,7 @@ import {
   jsonText as anyJsonText,
   listBody,
   longString,
+  nearJson,
   type JsonText,
 } from '@test/jsonTexts';
 
@@ -93,7 +94,7 @@ const nesting = fc
     fc.constantFrom('[]', '{}', '1.0', '"x"', 'null', '[1]'),
   )
   .map(([levels, opens, innermost]) => {
-    let text = innermost;
+    let text: string = innermost;
     for (let level = 1; level < levels; level++) {
       const open = opens[level % opens.length] as string;
       text = `${open}${text}${open.startsWith('[') ? ']' : '}'}`;
@@ -120,47 +121,11 @@ describe('nesting, fuzzed', () => {
   );
 });
 
-/** Characters that make or break JSON. */
-const SIGNIFICANT = [...'{}[]":,\\-+.eE0123456789 tfnrlu/\u0000\u00e9\ud800'];
-
-const mutation = fc.record({
-  kind: fc.constantFrom('delete', 'insert', 'replace', 'truncate', 'repeat'),
-  at: fc.nat(),
-  length: fc.integer({ min: 1, max: 8 }),
-  c: fc.constantFrom(...SIGNIFICANT),
-});
-
-type Mutation = typeof mutation extends fc.Arbitrary<infer M> ? M : never;
-
-function mutated(text: string, { kind, at, length, c }: Mutation): string {
-  const pos = text.length === 0 ? 0 : at % (text.length + 1);
-  switch (kind) {
-    case 'delete':
-      return text.slice(0, pos) + text.slice(pos + length);
-    case 'insert':
-      return text.slice(0, pos) + c + text.slice(pos);
-    case 'replace':
-      return text.slice(0, pos) + c + text.slice(pos + 1);
-    case 'truncate':
-      return text.slice(0, pos);
-    case 'repeat':
-      return text.slice(0, pos + length) + text.slice(pos);
-  }
-}
-
-const nearJson = fc.oneof(
-  fc
-    .tuple(anyJsonText, fc.array(mutation, { minLength: 1, maxLength: 3 }))
-    .map(([{ text }, mutations]) => mutations.reduce(mutated, text)),
-  fc.string({ unit: fc.constantFrom(...SIGNIFICANT), maxLength: 30 }),
-  fc.string({ unit: 'binary', maxLength: 30 }),
-);
-
 describe('near-JSON, fuzzed', () => {
   fuzzIt(
     'gives what the engine reads, or our syntax error where the engine refuses the text',
     () =>
-      fc.property(nearJson, (text) => {
+      fc.property(nearJson(anyJsonText), (text) => {
         let engine: { value: unknown } | undefined;
         try {
           engine = { value: JSON.parse(text) };
