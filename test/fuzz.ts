@@ -21,8 +21,6 @@ const seed =
       : FIXED_SEED;
 const path = process.env.FUZZ_PATH;
 
-if (long) process.stdout.write(`fuzz: seed ${seed}, ${LONG_RUN_FACTOR}x the runs\n`);
-
 /**
  * One jest test for a property, run `numRuns` times (many more in a long run). The seed goes
  * into the failure message with the command that replays it.
@@ -42,6 +40,10 @@ export function fuzzIt<Ts extends [unknown, ...unknown[]]>(
         interruptAfterTimeLimit: long ? LONG_RUN_PROPERTY_MS : undefined,
         endOnFailure: path !== undefined,
       });
+      if (long) {
+        const file = (expect.getState().testPath ?? '').replace(/^.*\/(src|test)\//, '$1/');
+        process.stdout.write(`fuzz: ${file}: ${name}: ${details.numRuns} runs, seed ${seed}\n`);
+      }
       if (!details.failed) return;
       const replay =
         `FUZZ_SEED=${seed} FUZZ_PATH='${details.counterexamplePath ?? ''}' ` +

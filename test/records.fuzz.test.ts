@@ -14,7 +14,13 @@ import {
   type JsonValue,
 } from '@/core/json';
 import { MAX_NESTING } from '@/core/json/JsonSyntaxError';
-import { arrayMember, decodeList, type FieldTable, type RecordType } from '@/core/records';
+import {
+  arrayMember,
+  asObject,
+  decodeList,
+  type FieldTable,
+  type RecordType,
+} from '@/core/records';
 import { RiderNameModels } from '@/features/bookings/assignRider/RiderNameModels';
 import { BookingDetailsModel } from '@/features/bookings/details/BookingDetailsModel';
 import { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
@@ -36,7 +42,7 @@ import { RiderDetails } from '@/features/riders/details/RiderDetails';
 import { decodeRiders, RiderListModel } from '@/features/riders/list/RiderListModel';
 import { fuzzIt } from '@test/fuzz';
 import { jsonText as anyJsonText, numberText, scalarText } from '@test/jsonTexts';
-import { dayJson, deliveryJson, sectionJson } from '@test/paymentsFixtures';
+import { dayJson, deliveryJson, reportBody, sectionJson } from '@test/paymentsFixtures';
 import { brokenRules, promises } from '@test/recordRules';
 
 // The real decoders, each noted with what it promises, for the checker to hold records to.
@@ -248,10 +254,48 @@ interface Decoding {
   fixture: JsonValue;
 }
 
+/**
+ * Answers whose record sits inside an envelope, read as their providers read them (the monthly
+ * report also parses its text itself, which decodeOk does here).
+ */
+const ENVELOPES: {
+  name: string;
+  decode: (body: JsonValue) => unknown;
+  type: AnyRecordType;
+  fixture: unknown;
+}[] = [
+  {
+    name: "a rider's monthly counts",
+    decode: (body) => RiderMonthlyReport.fromJson(asObject(body, 'body').get('report')),
+    type: RiderMonthlyReport,
+    fixture: { report: { delivered: 5, cancelled: 1, waiting: 2 } },
+  },
+  {
+    name: "a rider's monthly payments report",
+    decode: (body) => PaymentsMonthlyReport.fromJson(asObject(body, 'body').get('all_data')),
+    type: PaymentsMonthlyReport,
+    fixture: reportBody({ '1': sectionJson() }),
+  },
+  {
+    name: 'the booking details',
+    decode: (body) => BookingDetailsModel.fromJson(arrayMember(body, 'data')[0]),
+    type: BookingDetailsModel,
+    fixture: { data: [booking] },
+  },
+];
+
+/** Each record type read from its fixture alone. */
+const RECORDS_ALONE = RECORDS.map(({ file, type, fixture }) => ({
+  name: file.replace(/^features\//, '').replace(/\.ts$/, ''),
+  decode: type.fromJson,
+  type,
+  fixture,
+}));
+
 const DECODINGS: Decoding[] = [
-  ...RECORDS.map(({ file, type, fixture }) => ({
-    name: file.replace(/^features\//, '').replace(/\.ts$/, ''),
-    decode: type.fromJson,
+  ...[...RECORDS_ALONE, ...ENVELOPES].map(({ name, decode, type, fixture }) => ({
+    name,
+    decode,
     breaks: (value: unknown) => brokenRules(type, value, typeOf),
     fixture: parseJson(JSON.stringify(fixture)),
   })),
