@@ -22,6 +22,8 @@ describe('ISO 8601 date-times', () => {
     ['2024-03-05T102000-0100', utc('2024-03-05T11:20:00.000Z'), true],
     ['+002024-03-05T00:00:00Z', utc('2024-03-05T00:00:00.000Z'), true],
     ['2024-02-29', local(2024, 2, 29), false],
+    ['2024-03-05T23:59:59.99999999999999999Z', utc('2024-03-05T23:59:59.999Z'), true],
+    ['2024-03-05T23:59:59,99999999999999999', local(2024, 3, 5, 23, 59, 59, 999), false],
   ])('reads %s', (text, instant, hasZone) => {
     expect(parseIsoDateTime(text)).toEqual({ text, instant, hasZone });
   });

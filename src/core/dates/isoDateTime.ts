@@ -33,7 +33,9 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   ];
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const millisecond = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  // The first three digits, not the fraction read as a double: 17 nines would round up to a
+  // whole second, and at 23:59:59 to the next day.
+  const millisecond = Number(fraction.slice(0, 3).padEnd(3, '0'));
 
   const offset = zone === undefined ? 0 : zoneOffsetMinutes(zone);
   if (offset === undefined) return undefined;
