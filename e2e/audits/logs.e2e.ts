@@ -7,9 +7,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startBackOffice, type BackOffice } from '../../backoffice/server';
-import { E2E_ORIGIN, E2E_PORT, launchBrowser, PHONE, WEB_ROOT } from '../harness';
+import { E2E_ORIGIN, E2E_PORT, E2E_PUSHER_KEY, launchBrowser, PHONE, WEB_ROOT } from '../harness';
 import { findLeaks, secretForms } from './leaks';
-import { walkMainRoad } from './mainRoad';
+import { walkMainRoad, watchLoginToken } from './mainRoad';
 
 // Quotes, a backslash, a blank, "&", "+", "/", "%" and non-ASCII letters: each of its escaped and
 // encoded forms differs from the plain text.
@@ -25,6 +25,7 @@ beforeAll(async () => {
     dataFile: ':memory:',
     webRoot: WEB_ROOT,
     password: PASSWORD,
+    pusherAppKey: E2E_PUSHER_KEY,
   });
 });
 afterAll(async () => {
@@ -69,16 +70,11 @@ it('finds every form of the secrets in a line that holds them', () => {
 
 it('writes neither the password nor the token on the main road of every feature', async () => {
   const { page, lines } = await openCapturing();
-  let token: string | undefined;
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/api/admin/login')) return;
-    token = ((await response.json()) as { token?: string }).token;
-  });
+  const loginToken = watchLoginToken(page);
 
   await walkMainRoad(page, office);
 
-  if (token === undefined) throw new Error('the login answered no token');
-  const leaks = findLeaks(lines, { password: PASSWORD, token });
+  const leaks = findLeaks(lines, { password: PASSWORD, token: loginToken() });
   const bySource = new Map<string, number>();
   for (const line of lines) {
     const source = line.slice(0, line.indexOf(':'));

@@ -15,6 +15,16 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const dashboard = (page: Page) => heading(page, 'Admin Dashboard');
 
+/** The token of the page's next login answer, once it has come. */
+export function watchLoginToken(page: Page): () => string {
+  let token: string | undefined;
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/admin/login')) return;
+    token = ((await response.json()) as { token?: string }).token;
+  });
+  return () => token ?? fail('the login answered no token');
+}
+
 /** The splash, then the login form filled in and sent, until the dashboard shows. */
 export async function logInThroughTheForm(page: Page, mobile: string, password: string) {
   await heading(page, 'Login').waitFor();
@@ -66,6 +76,10 @@ async function bookings(page: Page, visited: Visit) {
   await visited('rider assignment');
   await button(page, 'Assign Rider').click();
   await heading(page, 'Booking List').waitFor();
+  // The assignment comes back as a realtime event, drawn as a banner over the screens.
+  await button(page, 'Close notification').waitFor();
+  await visited('notification banner');
+  await button(page, 'Close notification').click();
 
   await search.fill(LANDMARKS.unassignedToday.orderId);
   await button(page, 'Charge Update').click();
