@@ -45,7 +45,7 @@ function eventOfFrame(frame: unknown): RealtimeEvent | undefined {
 }
 
 /**
- * pusher-js as the app runs it. In a browser it would remember in localStorage which transport
+ * pusher-js as the app runs it. In a browser it would remember in the page's storage which transport
  * connected last; the app stores nothing but its token, so it is given no storage.
  */
 function createPusher(key: string, options: Options): Pusher {
