@@ -19,6 +19,7 @@ import {
   launchBrowser,
   openApp,
   PHONE,
+  screenshot,
   WEB_ROOT,
 } from '../harness';
 import { logInThroughTheForm, walkMainRoad, watchLoginToken } from './mainRoad';
@@ -117,9 +118,13 @@ describe('screens', () => {
       autocapitalize: 'none',
       spellcheck: false,
     };
+    await password.fill('Not shown 7');
     expect(await attributes()).toEqual({ ...unmasked, type: 'password' });
+    await page.waitForTimeout(600); // the label's move above the field
+    await screenshot(page, 'security-password-masked');
     await button(page, 'Show password').click();
     expect(await attributes()).toEqual({ ...unmasked, type: 'text' });
+    await screenshot(page, 'security-password-shown');
     await button(page, 'Hide password').click();
     expect(await attributes()).toEqual({ ...unmasked, type: 'password' });
     await page.context().close();
