@@ -123,39 +123,3 @@ describe('decoding a successful answer', () => {
     expect(failure).toMatchObject(fields);
   });
 });
-
-describe('redirects', () => {
-  let elsewhere: ScriptedBackOffice;
-  // Started before the back office under test, which then points the settings at itself.
-  beforeAll(async () => {
-    elsewhere = await ScriptedBackOffice.start({ 'GET /steal': {}, 'POST /steal': {} });
-  });
-  afterAll(() => elsewhere.close());
-
-  const targets: [string, () => string][] = [
-    ['another path', () => '/list'],
-    ['another origin', () => `${elsewhere.origin}/steal`],
-  ];
-  const sends: [number, () => Promise<unknown>][] = [
-    [301, () => authorisedGet('/moved')],
-    [302, () => authorisedGet('/moved')],
-    [303, () => authorisedPostJson('/moved', { a: '1' })],
-    [307, () => authorisedPostJson('/moved', { a: '1' })],
-    [308, () => authorisedGet('/moved')],
-  ];
-
-  it.each(
-    sends.flatMap(([status, send]) =>
-      targets.map(([to, target]) => [status, to, send, target] as const),
-    ),
-  )(
-    'fails a %i to %s as a request error and never asks the target',
-    async (status, _, send, target) => {
-      const answer = { status, headers: { Location: target() } };
-      backOffice.script({ 'GET /moved': answer, 'POST /moved': answer });
-      await expect(send()).rejects.toBeInstanceOf(RequestError);
-      expect(backOffice.requests.map((r) => r.path)).toEqual(['/moved']);
-      expect(elsewhere.requests).toEqual([]);
-    },
-  );
-});

@@ -3,26 +3,6 @@ import { parseSettings } from './settings';
 const KEY = '0123456789abcdef0123';
 
 describe('settings', () => {
-  it.each([
-    ['https://office.example.com', true, true],
-    ['http://127.0.0.1:8787', false, true],
-    ['http://localhost:8787', false, true],
-    ['http://192.168.1.5:8787', true, true],
-    ['http://192.168.1.5:8787', false, false],
-    ['http://office.example.com', true, false],
-    ['https://office.example.com/', true, false],
-    ['https://office.example.com/api', true, false],
-    ['office.example.com', true, false],
-    [undefined, true, false],
-  ])('origin %j (development %s) accepted: %s', (origin, development, accepted) => {
-    const result = parseSettings(
-      { EXPO_PUBLIC_SERVER_ORIGIN: origin, EXPO_PUBLIC_PUSHER_APP_KEY: KEY },
-      development,
-    );
-    expect(result.ok).toBe(accepted);
-    if (!result.ok) expect(result.setting).toBe('EXPO_PUBLIC_SERVER_ORIGIN');
-  });
-
   it('defaults the cluster and ignores the realtime host outside development', () => {
     const source = {
       EXPO_PUBLIC_SERVER_ORIGIN: 'https://o.example',

@@ -77,6 +77,12 @@ export function Loginpage() {
             label="Password"
             accessibilityLabel="Password"
             secureTextEntry={!provider.isPasswordVisible}
+            // A keyboard that corrects or learns what is typed would keep the password.
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            autoComplete="current-password"
+            textContentType="password"
             value={password}
             onChangeText={setPassword}
             // Enter (the keyboard's "Go") presses "Login".

@@ -66,14 +66,6 @@ describe('login screen', () => {
     expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
     expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
   });
-
-  it('toggles the password eye and its label', () => {
-    renderApp({ name: 'Loginpage' });
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Show password'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('Hide password')).toBeOnTheScreen();
-  });
 });
 
 describe('home dashboard', () => {

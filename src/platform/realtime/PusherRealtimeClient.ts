@@ -45,6 +45,15 @@ function eventOfFrame(frame: unknown): RealtimeEvent | undefined {
 }
 
 /**
+ * pusher-js as the app runs it. In a browser it would remember in the page's storage which transport
+ * connected last; the app stores nothing but its token, so it is given no storage.
+ */
+function createPusher(key: string, options: Options): Pusher {
+  Pusher.Runtime.getLocalStorage = () => undefined;
+  return new Pusher(key, options);
+}
+
+/**
  * pusher-js behind RealtimeClient, the same on phones and on the web (the package picks its
  * runtime). Events are read from the socket's frames rather than from pusher-js's own binding:
  * pusher-js hands over the data already parsed, and keeps its subscription events to itself.
@@ -52,9 +61,7 @@ function eventOfFrame(frame: unknown): RealtimeEvent | undefined {
 export class PusherRealtimeClient implements RealtimeClient {
   private pusher: Pusher | undefined;
 
-  constructor(
-    private readonly create: PusherFactory = (key, options) => new Pusher(key, options),
-  ) {}
+  constructor(private readonly create: PusherFactory = createPusher) {}
 
   async initialise(
     key: string,

@@ -1,5 +1,7 @@
 import { setLogSink } from '@/core/log/log';
 
+import { DIALLED, REFUSED } from '@test/dialerCases';
+
 import { ShowSnackBar } from './ShowSnackBar.web';
 
 let lines: string[];
@@ -24,10 +26,20 @@ describe('calls in a browser', () => {
     expect(lines).toEqual(['Error placing a call: Error: navigation blocked']);
   });
 
-  it('hands the tel: link to the page', async () => {
+  it.each([['01711-22', 'tel:0171122'], ...DIALLED])(
+    'hands %j to the page as %s',
+    async (number, uri) => {
+      const location = { href: 'http://127.0.0.1/' };
+      Object.assign(globalThis, { window: { location } });
+      await expect(ShowSnackBar.callNumber(number)).resolves.toBe(true);
+      expect(location.href).toBe(uri);
+    },
+  );
+
+  it.each(REFUSED)('refuses %j and leaves the page where it is', async (number) => {
     const location = { href: 'http://127.0.0.1/' };
     Object.assign(globalThis, { window: { location } });
-    await expect(ShowSnackBar.callNumber('01711-22')).resolves.toBe(true);
-    expect(location.href).toBe('tel:0171122');
+    await expect(ShowSnackBar.callNumber(number)).resolves.toBe(false);
+    expect(location.href).toBe('http://127.0.0.1/');
   });
 });

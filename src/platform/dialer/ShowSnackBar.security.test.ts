@@ -3,6 +3,8 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { setLogSink } from '@/core/log/log';
 
+import { DIALLED, REFUSED } from '@test/dialerCases';
+
 import { ShowSnackBar } from './ShowSnackBar';
 
 // The phone's own services, as far as the dialer touches them.
@@ -35,6 +37,28 @@ type Os = 'android' | 'ios';
 const on = (os: Os) => Object.assign(Platform, { OS: os });
 
 describe('calls on a phone', () => {
+  it.each<[Os, string, string]>(
+    (['android', 'ios'] as const).flatMap((os) =>
+      DIALLED.map(([number, uri]) => [os, number, uri] as [Os, string, string]),
+    ),
+  )('on %s dials %j as %s', async (os, number, uri) => {
+    on(os);
+    await expect(ShowSnackBar.callNumber(number)).resolves.toBe(true);
+    const handed =
+      os === 'android' ? startActivity.mock.calls[0]?.[1]?.data : openURL.mock.calls[0]?.[0];
+    expect(handed).toBe(uri);
+  });
+
+  it.each<[Os, string]>(
+    (['android', 'ios'] as const).flatMap((os) => REFUSED.map((n) => [os, n] as [Os, string])),
+  )('on %s refuses %j without asking the system', async (os, number) => {
+    on(os);
+    await expect(ShowSnackBar.callNumber(number)).resolves.toBe(false);
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(startActivity).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => void, string, string[]]>([
     ['granted', () => undefined, 'android.intent.action.CALL', []],
     [
