@@ -48,7 +48,6 @@ export interface Cell {
    * acting from its top entry. Every row calls it once.
    */
   actFrom(...routes: (Route | { dialog: Route })[]): ScreenContext;
-  readonly logLines: readonly string[];
 }
 
 /** A request under way, as its screen would hold it. */
@@ -82,6 +81,8 @@ export interface FaultRow {
   correct: unknown;
   /** Answers of the wrong JSON kinds that the request's rules must refuse. */
   wrongShapes: readonly unknown[];
+  /** How often the request goes out under `fault`; it is never retried, so 1 unless its rules say more. */
+  sends?: (fault: Fault) => number;
   /** Correct answers of the requests sent along with this one (a reload after an action). */
   otherRoutes?: RouteTable;
   /** The login runs before any token is stored. */
@@ -129,7 +130,8 @@ export const succeeds = (row: FaultRow, fault: Fault): boolean =>
 export const startingWith = (prefix: string): unknown =>
   expect.stringMatching(new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
-/** The reason phrase a status fault is answered with. */
+/** The status and reason phrase a status fault is answered with. */
+export const statusOf = (fault: Fault): number | undefined => fault.answers(null, [])[0]?.status;
 export const reasonOf = (fault: Fault): string | undefined => fault.answers(null, [])[0]?.reason;
 
 /** An action that answers true or false to its screen; `answer` is undefined until it has. */
@@ -224,7 +226,6 @@ interface Acting {
 function startCell(row: FaultRow, session: Session): { operation: Operation; acting: Acting } {
   let acting: Acting | undefined;
   const cell: Cell = {
-    logLines: session.logLines,
     actFrom(...routes) {
       const [first, ...rest] = routes;
       if (!first || 'dialog' in first) throw new Error('actFrom needs a screen at the bottom');
@@ -273,8 +274,10 @@ async function until(done: () => boolean, what: string, ms = 3000): Promise<void
 }
 
 /** The checks every cell ends with, whatever its fault. */
-async function expectCleanEnd(operation: Operation, session: Session) {
+async function expectCleanEnd(row: FaultRow, fault: Fault, operation: Operation, session: Session) {
   await operation.ended;
+  // Also proves the row's route is the request's: an unknown one would be answered 404.
+  expect(session.backOffice.requestsTo(row.route)).toHaveLength(row.sends?.(fault) ?? 1);
   // An unhandled rejection is reported a turn after the promise that dropped it.
   await new Promise((resolve) => setImmediate(resolve));
   expect(session.raised).toEqual([]);
@@ -287,12 +290,11 @@ async function expectCleanEnd(operation: Operation, session: Session) {
 export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: FaultCell) {
   const session = await openSession(row, { ...row.otherRoutes, [row.route]: answer });
   try {
+    const tokenBefore = await session.storage.read('token');
     const { operation, acting } = startCell(row, session);
     const before = stackOf(acting.context);
-    const tokenBefore = await session.storage.read('token');
-    await expectCleanEnd(operation, session);
+    await expectCleanEnd(row, fault, operation, session);
     const outcome = await outcomeOf(row, operation, acting, session);
-    expect(session.backOffice.requestsTo(row.route).length).toBeGreaterThan(0);
     if (succeeds(row, fault)) {
       const names = stackOf(acting.context).map((entry) => entry.name);
       expect(names).toEqual(row.stackOnSuccess ?? before.map((entry) => entry.name));
@@ -318,7 +320,8 @@ export async function runUnansweredCell(row: FaultRow, { fault, answer }: FaultC
   try {
     const { operation, acting } = startCell(row, session);
     let ended = false;
-    void operation.ended.finally(() => (ended = true));
+    const markEnded = () => (ended = true);
+    operation.ended.then(markEnded, markEnded);
     await until(() => session.backOffice.heldCount > 0, 'the request to arrive');
     expect(ended).toBe(false);
     expect(operation.busy()).toBe(row.showsBusy);
@@ -329,7 +332,7 @@ export async function runUnansweredCell(row: FaultRow, { fault, answer }: FaultC
     expect(acting.exited || !left.some((shown) => shown.id === entry.id)).toBe(true);
 
     session.backOffice.release();
-    await expectCleanEnd(operation, session);
+    await expectCleanEnd(row, fault, operation, session);
     // Back on the only screen leaves the app: what the stack does afterwards nobody sees.
     if (!acting.exited) expect(stackOf(acting.context)).toEqual(left);
     expect(await outcomeOf(row, operation, acting, session)).toEqual(row.expected(fault));

@@ -1,6 +1,6 @@
 import { LOGIN_FAILED, LoginProvider } from '@/features/app/LoginProvider';
 
-import { asRead, type FaultRow, startingWith } from '@test/faultMatrix';
+import { asRead, type FaultRow, startingWith, statusOf } from '@test/faultMatrix';
 
 const TOKEN_SENT = 'tok-ñ-57';
 const loginLine = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/admin\/login$/);
@@ -25,7 +25,7 @@ export const appRows: FaultRow[] = [
       };
     },
     expected(fault) {
-      const status = fault.answers(null, [])[0]?.status;
+      const status = statusOf(fault);
       if (fault.class === 'status') {
         // 401 (a wrong password) and every other refusal read alike.
         return {

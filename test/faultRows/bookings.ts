@@ -18,6 +18,7 @@ import {
   type FaultRow,
   startingWith,
 } from '@test/faultMatrix';
+import type { Fault } from '@test/faults';
 
 const LIST_SCREEN = [{ name: 'HomePage' }, { name: 'ArrangBookingPage' }] as const;
 const DETAILS_SCREEN = [
@@ -31,6 +32,21 @@ const RIDER = 'Karím';
 const names = { data: [{ rider_name: RIDER, rider_id: 12 }] };
 const namesText = JSON.stringify(names);
 const namesRoute = { 'GET /api/admin/riderName/list': { body: names } };
+
+/** The faults that break the first rider-name request: its body text is logged, when it can be read. */
+const FIRST_ANSWER_BREAKS: ReadonlySet<Fault['name']> = new Set([
+  'a drop before the headers',
+  'a drop halfway through the body',
+  'Latin-1 "é" under utf-8',
+  'a byte above 127 under us-ascii',
+]);
+
+const hasDataArray = (shape: unknown) =>
+  typeof shape === 'object' && shape !== null && Array.isArray((shape as { data?: unknown }).data);
+
+/** Any JSON body of a 200 is only logged: a wrong shape is still a success. */
+const chargeTaken = (fault: Fault) =>
+  answersCorrectly(fault) || fault.name === 'JSON of the wrong types';
 
 export const bookingRows: FaultRow[] = [
   {
@@ -138,6 +154,8 @@ export const bookingActionRows: FaultRow[] = [
     request: 'rider names',
     builder: 'riderNames',
     route: 'GET /api/admin/riderName/list',
+    // Asked for twice, one request after the other; a first one that breaks ends the load.
+    sends: (fault) => (FIRST_ANSWER_BREAKS.has(fault.name) ? 1 : 2),
     correct: names,
     wrongShapes: [
       [{ rider_name: RIDER, rider_id: 12 }],
@@ -155,14 +173,25 @@ export const bookingActionRows: FaultRow[] = [
         state: () => ({ riders: provider.riderNames.map((rider) => rider.riderName) }),
       };
     },
-    expected: (fault) => ({
+    expected: (fault, shape) => ({
       ...(answersCorrectly(fault)
         ? {
             riders: [asRead(fault, RIDER)],
             // The first answer is only logged, the second one used.
             log: [asRead(fault, namesText), asRead(fault, JSON.stringify(names.data))],
           }
-        : { riders: [], log: expect.arrayContaining([startingWith('Error fetching data: ')]) }),
+        : {
+            riders: [],
+            log: [
+              // The first answer's line: its body text, or its reason phrase when refused.
+              ...(FIRST_ANSWER_BREAKS.has(fault.name)
+                ? []
+                : [fault.class === 'status' ? reasonOf(fault) : expect.any(String)]),
+              // A "data" array is logged before its rows are read.
+              ...(hasDataArray(shape) ? [JSON.stringify((shape as { data: unknown }).data)] : []),
+              startingWith('Error fetching data: '),
+            ],
+          }),
       messages: [],
     }),
   },
@@ -208,9 +237,8 @@ export const bookingActionRows: FaultRow[] = [
     builder: 'serviceAreaCharge',
     route: 'PUT /api/admin/update/rider/7',
     correct: { message: 'Charge updated — হালনাগাদ', service_area_charge: 30 },
-    // Any JSON body of a 200 is only logged: a wrong shape is still a success.
     wrongShapes: [['updated'], 30, { data: null }],
-    accepts: (fault) => answersCorrectly(fault) || fault.name === 'JSON of the wrong types',
+    accepts: chargeTaken,
     showsBusy: false,
     start(cell) {
       const row = bookingModel({ orderId: 'ORD-1', riderBookingId: '7' });
@@ -223,7 +251,7 @@ export const bookingActionRows: FaultRow[] = [
       return withAnswer(provider.serviceAreaChargeUpdate(context), () => false);
     },
     expected(fault, shape) {
-      const taken = answersCorrectly(fault) || fault.name === 'JSON of the wrong types';
+      const taken = chargeTaken(fault);
       return {
         answer: taken,
         messages: [

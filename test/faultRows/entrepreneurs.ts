@@ -13,6 +13,7 @@ import {
   asRead,
   type Cell,
   type FaultRow,
+  statusOf,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
@@ -169,7 +170,7 @@ export const entrepreneurActionRows: FaultRow[] = [
         acceptedWithoutBody(fault)
           ? 'API call successful'
           : fault.class === 'status'
-            ? `Error: ${fault.answers(null, [])[0]?.status}`
+            ? `Error: ${statusOf(fault)}`
             : startingWith('Error: '),
       ],
     }),

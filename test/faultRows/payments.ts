@@ -6,6 +6,7 @@ import {
   answersCorrectly,
   asRead,
   type FaultRow,
+  statusOf,
   startingWith,
 } from '@test/faultMatrix';
 import { untilSettled } from '@test/untilSettled';
@@ -91,7 +92,7 @@ export const paymentRows: FaultRow[] = [
             messages: [
               fault.class === 'status'
                 ? {
-                    text: `Failed to approve payment request: ${fault.answers(null, [])[0]?.status}`,
+                    text: `Failed to approve payment request: ${statusOf(fault)}`,
                     tone: 'error',
                   }
                 : { text: startingWith('Error approving payment request: '), tone: 'error' },

@@ -7,6 +7,7 @@ import {
   answersCorrectly,
   asRead,
   type FaultRow,
+  statusOf,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
@@ -150,11 +151,7 @@ export const riderRows: FaultRow[] = [
       messages: [],
       log: acceptedWithoutBody(fault)
         ? ['API call successful', expect.any(String)]
-        : [
-            fault.class === 'status'
-              ? `Error: ${fault.answers(null, [])[0]?.status}`
-              : startingWith('Error: '),
-          ],
+        : [fault.class === 'status' ? `Error: ${statusOf(fault)}` : startingWith('Error: ')],
     }),
   },
 ];
