@@ -30,14 +30,18 @@ export type UrlBuilder = Exclude<
 export interface ShownBar {
   text: string;
   tone: MessageTone;
+  /** Given only where the bar stays longer or shorter than the default. */
+  durationMs?: number;
 }
 
 /** Keeps every bar a provider shows, in order, without the display timers of the real queue. */
 class RecordingMessages extends MessageBarQueue {
   readonly shown: ShownBar[] = [];
 
-  override show(text: string, options: { tone?: MessageTone } = {}): void {
-    this.shown.push({ text, tone: options.tone ?? 'plain' });
+  override show(text: string, options: { tone?: MessageTone; durationMs?: number } = {}): void {
+    const bar: ShownBar = { text, tone: options.tone ?? 'plain' };
+    if (options.durationMs !== undefined) bar.durationMs = options.durationMs;
+    this.shown.push(bar);
   }
 }
 
@@ -130,6 +134,12 @@ export const succeeds = (row: FaultRow, fault: Fault): boolean =>
 export const startingWith = (prefix: string): unknown =>
   expect.stringMatching(new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
+/** The body text a status fault is answered with. */
+export function statusBodyOf(fault: Fault): string {
+  const body = fault.answers(null, [])[0]?.body;
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
 /** The status and reason phrase a status fault is answered with. */
 export const statusOf = (fault: Fault): number | undefined => fault.answers(null, [])[0]?.status;
 export const reasonOf = (fault: Fault): string | undefined => fault.answers(null, [])[0]?.reason;
@@ -187,7 +197,6 @@ interface Session {
   backOffice: ScriptedBackOffice;
   storage: MemoryCredentialStorage;
   logLines: string[];
-  raised: unknown[];
   stop(): Promise<void>;
 }
 
@@ -198,19 +207,12 @@ async function openSession(row: FaultRow, routes: RouteTable): Promise<Session> 
   else await AuthController.saveUserInformation(TOKEN);
   const logLines: string[] = [];
   setLogSink((line) => logLines.push(line));
-  const raised: unknown[] = [];
-  const onRaised = (error: unknown) => raised.push(error);
-  process.on('unhandledRejection', onRaised);
-  process.on('uncaughtException', onRaised);
   const backOffice = await ScriptedBackOffice.start(routes);
   return {
     backOffice,
     storage,
     logLines,
-    raised,
     async stop() {
-      process.off('unhandledRejection', onRaised);
-      process.off('uncaughtException', onRaised);
       setLogSink(() => undefined);
       await backOffice.close();
     },
@@ -273,14 +275,16 @@ async function until(done: () => boolean, what: string, ms = 3000): Promise<void
   }
 }
 
+const SETTLE_MS = 20;
+
 /** The checks every cell ends with, whatever its fault. */
 async function expectCleanEnd(row: FaultRow, fault: Fault, operation: Operation, session: Session) {
   await operation.ended;
   // Also proves the row's route is the request's: an unknown one would be answered 404.
   expect(session.backOffice.requestsTo(row.route)).toHaveLength(row.sends?.(fault) ?? 1);
-  // An unhandled rejection is reported a turn after the promise that dropped it.
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(session.raised).toEqual([]);
+  // jest fails the running test on an uncaught exception or an unhandled rejection; the wait
+  // lets one that the answer's handling leaves behind (in a promise or a timer) land in this cell.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   expect(operation.busy()).toBe(false);
   // An error of the app's own taking the failure road would read as the back office's fault.
   expect(session.logLines.filter((line) => line.includes('an error in the app'))).toEqual([]);

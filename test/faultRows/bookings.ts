@@ -6,7 +6,10 @@ import {
   CHARGE_UPDATED,
   ServiceAreaChargeProvider,
 } from '@/features/bookings/charge/ServiceAreaChargeProvider';
-import { BookingDetailsProvider } from '@/features/bookings/details/BookingDetailsProvider';
+import {
+  BookingDetailsProvider,
+  DELETE_SUCCESS_MS,
+} from '@/features/bookings/details/BookingDetailsProvider';
 import { ArrangeBookingProvider } from '@/features/bookings/list/ArrangeBookingProvider';
 
 import {
@@ -138,7 +141,7 @@ export const bookingRows: FaultRow[] = [
     expected: (fault) => ({
       messages: [
         acceptedWithoutBody(fault)
-          ? { text: 'Booking deleted successfully!', tone: 'plain' }
+          ? { text: 'Booking deleted successfully!', tone: 'plain', durationMs: DELETE_SUCCESS_MS }
           : fault.class === 'status'
             ? { text: 'Failed to delete booking.', tone: 'plain' }
             : { text: startingWith('An error occurred: '), tone: 'plain' },

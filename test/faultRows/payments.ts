@@ -6,6 +6,7 @@ import {
   answersCorrectly,
   asRead,
   type FaultRow,
+  statusBodyOf,
   statusOf,
   startingWith,
 } from '@test/faultMatrix';
@@ -98,11 +99,9 @@ export const paymentRows: FaultRow[] = [
                 : { text: startingWith('Error approving payment request: '), tone: 'error' },
             ],
             log: [
-              startingWith(
-                fault.class === 'status'
-                  ? 'Failed to approve payment request: '
-                  : 'Error approving payment request: ',
-              ),
+              fault.class === 'status'
+                ? `Failed to approve payment request: ${statusBodyOf(fault)}`
+                : startingWith('Error approving payment request: '),
             ],
           },
   },

@@ -58,7 +58,7 @@ export const reportRows: FaultRow[] = [
     start(cell) {
       cell.actFrom(...LIST_SCREEN, { name: 'ReportDetailsPage', params: { reportId: '1' } });
       const provider = new MassageDetilsProvider('1');
-      // The screen shows its progress until either the report or its failure text is there.
+      // The screen stays blank, its busy state, until the report or its failure text is there.
       const busy = () =>
         provider.reportResponse === undefined && provider.errorMessage === undefined;
       return {
