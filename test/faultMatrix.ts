@@ -11,7 +11,7 @@ import { MessageBarQueue, type MessageTone } from '@/core/navigation/MessageBarQ
 import type { Route } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
-import type { Urls } from '@/core/urls/Urls';
+import { Urls } from '@/core/urls/Urls';
 
 import { TOKEN } from '@test/backOfficeSession';
 import { FAULTS, LATE_ANSWER_MS, type Fault } from '@test/faults';
@@ -293,6 +293,7 @@ async function expectCleanEnd(row: FaultRow, fault: Fault, operation: Operation,
 /** One cell whose answer comes: a status, a failure, or one of the correct answers. */
 export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: FaultCell) {
   const session = await openSession(row, { ...row.otherRoutes, [row.route]: answer });
+  const built = jest.spyOn(Urls, row.builder);
   try {
     const tokenBefore = await session.storage.read('token');
     const { operation, acting } = startCell(row, session);
@@ -308,7 +309,10 @@ export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: F
       expect(await session.storage.read('token')).toBe(tokenBefore);
     }
     expect(outcome).toEqual(row.expected(fault, shape));
+    // The row's request is the one its builder makes: the coverage check relies on it.
+    expect(built).toHaveBeenCalled();
   } finally {
+    built.mockRestore();
     await session.stop();
   }
 }

@@ -1,7 +1,7 @@
 /**
- * The matrix covers every request the app can send: each endpoint builder of `Urls` has a row,
- * and no source file builds an API path or sends a request of its own past `Urls` and the
- * request layer.
+ * The matrix covers every request the app can send: each endpoint builder of `Urls` has a row
+ * (whose cells prove that its request is built by that builder), and no source file builds an
+ * API path or sends a request of its own past `Urls` and the request layer.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -113,7 +113,14 @@ export const bookingRows: FaultRow[] = [
             customer: asRead(fault, CUSTOMER),
             log: [expect.stringContaining(asRead(fault, CUSTOMER))],
           }
-        : { customer: undefined, log: [startingWith('Error: ')] }),
+        : {
+            customer: undefined,
+            log: [
+              fault.class === 'status'
+                ? 'Error: Exception: Failed to load booking details'
+                : startingWith('Error: '),
+            ],
+          }),
       messages: [],
     }),
   },

@@ -17,6 +17,7 @@ import {
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
+import type { Fault } from '@test/faults';
 import { untilSettled } from '@test/untilSettled';
 
 const KITCHEN = 'Mina Kitchén';
@@ -36,6 +37,14 @@ const DETAILS_SCREEN = [
   { name: 'CoustmerDetailsPage', params: { user } },
 ] as const;
 const ACCEPTED = { message: 'Done — সম্পন্ন' };
+
+/** The line of a refused or failed delete or message: a refusal names its status. */
+const refusalLine = (fault: Fault): unknown =>
+  fault.class === 'status'
+    ? expect.stringMatching(
+        new RegExp(`^Error fetching data: .*Failed to load data: ${statusOf(fault)}$`),
+      )
+    : startingWith('Error fetching data: ');
 
 /** The status page with one of its choice dialogs open: the dialog's "Save" sends the request. */
 function fromChoiceDialog(cell: Cell) {
@@ -140,7 +149,7 @@ export const entrepreneurRows: FaultRow[] = [
       messages: [],
       log: [
         'Loaded a CoustmerDetailsModel',
-        ...(acceptedWithoutBody(fault) ? [] : [startingWith('Error fetching data: ')]),
+        ...(acceptedWithoutBody(fault) ? [] : [refusalLine(fault)]),
       ],
     }),
   },
@@ -216,7 +225,7 @@ export const entrepreneurActionRows: FaultRow[] = [
     expected: (fault) => ({
       answer: acceptedWithoutBody(fault),
       messages: [],
-      log: acceptedWithoutBody(fault) ? [] : [startingWith('Error fetching data: ')],
+      log: acceptedWithoutBody(fault) ? [] : [refusalLine(fault)],
     }),
   },
 ];
