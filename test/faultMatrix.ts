@@ -83,7 +83,10 @@ export interface FaultRow {
   route: string;
   /** The correct answer; it holds a non-ASCII text, so a Latin-1 reading shows. */
   correct: unknown;
-  /** Answers of the wrong JSON kinds that the request's rules must refuse. */
+  /**
+   * Answers of the wrong JSON kinds, each a cell: ones the rules must refuse where the request
+   * reads its body, and where it does not, ones it must still take.
+   */
   wrongShapes: readonly unknown[];
   /** How often the request goes out under `fault`; it is never retried, so 1 unless its rules say more. */
   sends?: (fault: Fault) => number;
@@ -127,8 +130,7 @@ const BODY_FAULTS: ReadonlySet<Fault['name']> = new Set([
 export const acceptedWithoutBody = (fault: Fault): boolean =>
   answersCorrectly(fault) || BODY_FAULTS.has(fault.name);
 
-export const succeeds = (row: FaultRow, fault: Fault): boolean =>
-  (row.accepts ?? answersCorrectly)(fault);
+const succeeds = (row: FaultRow, fault: Fault): boolean => (row.accepts ?? answersCorrectly)(fault);
 
 /** Matches a text that begins with `prefix`: the rest is a platform's or a decoder's words. */
 export const startingWith = (prefix: string): unknown =>
