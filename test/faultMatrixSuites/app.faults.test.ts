@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { appRows } from '@test/faultRows/app';
+
+runFaultMatrix(appRows);

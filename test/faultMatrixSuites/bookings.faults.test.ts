@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { bookingRows } from '@test/faultRows/bookings';
+
+runFaultMatrix(bookingRows);

@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { chartRows } from '@test/faultRows/charts';
+
+runFaultMatrix(chartRows);

@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { paymentRows } from '@test/faultRows/payments';
+
+runFaultMatrix(paymentRows);

@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { reportRows } from '@test/faultRows/reports';
+
+runFaultMatrix(reportRows);

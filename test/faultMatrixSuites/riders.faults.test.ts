@@ -1,0 +1,4 @@
+import { runFaultMatrix } from '@test/faultMatrix';
+import { riderRows } from '@test/faultRows/riders';
+
+runFaultMatrix(riderRows);
