@@ -1,13 +1,12 @@
 /**
  * Browser test helpers: Chromium from the PATH, a page on the web export, locators that keep to
- * the shown screen, keyboard focus, axe-core and screenshots.
+ * the shown screen, keyboard focus and screenshots.
  * Serve the export with ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT })
  * or the demo back office on the same port.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import axe from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startBackOffice, type BackOffice } from '../backoffice/server';
@@ -126,27 +125,6 @@ export function canFocus(locator: Locator): Promise<boolean> {
     element.focus();
     return document.activeElement === element;
   });
-}
-
-export interface AxeFinding {
-  id: string;
-  impact: string | null | undefined;
-  targets: string[];
-}
-
-/** axe-core's findings on the page as it is now. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  await page.evaluate(axe.source);
-  // No async function here: the page has none of the helpers the test's compiler puts in its place.
-  return page.evaluate(() =>
-    (window as unknown as { axe: typeof axe }).axe.run(document).then((result) =>
-      result.violations.map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      })),
-    ),
-  );
 }
 
 /** The focus once it has moved to `expected` (it moves after the screen redraws), or where it is after 5 s. */
