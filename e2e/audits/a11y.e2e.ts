@@ -230,6 +230,18 @@ describe('on the demo back office, with its data', () => {
     expect(walk.verdict()).toEqual(NO_FAULTS);
   });
 
+  it('the focus check finds a layer that lets focus go: the dashboard tiles', async () => {
+    const page = await openApp(browser, { token });
+    await button(page, 'Entrepreneur').focus();
+    const grid = page.getByRole('button', { name: 'Entrepreneur', exact: true }).locator('../..');
+    const faults = await focusTrapFaults(page, grid);
+    await page.context().close();
+    expect(faults).toEqual([
+      expect.stringMatching(/^Tab moved focus out of the layer, to /),
+      'Shift+Tab moved focus out of the layer, to button Open menu',
+    ]);
+  });
+
   it.each(WIDTHS)('the dashboard and the bookings (%s)', async (width, viewport) => {
     const page = await openApp(browser, { token, viewport });
     const walk = new Walk(page, `${width}-bookings`);
