@@ -93,6 +93,40 @@ export const field = (page: Page, label: string) =>
 export const byPlaceholder = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).filter({ visible: true });
 
+/** The "Open details" arrow of the list row that shows `shown`. */
+export async function openRow(page: Page, shown: string) {
+  await text(page, shown).first().waitFor();
+  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
+  const rows = await arrows.evaluateAll((found) =>
+    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
+  );
+  const index = rows.findIndex((row) => row.includes(shown));
+  if (index < 0) throw new Error(`no row shows ${shown}`);
+  await arrows.nth(index).click();
+}
+
+/** Picks `choice` from the chooser labelled `label`. */
+export async function choose(page: Page, label: string, choice: string) {
+  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: choice, exact: true }).click();
+}
+
+/** The months as the payment screens name them. */
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
 /**
  * An element as a reader names it: its role and its label, else the text it shows outside
  * parts hidden from readers (icon glyphs). Runs in the page, so it uses nothing from outside.

@@ -5,9 +5,11 @@ import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
   button,
+  choose,
   E2E_PORT,
   heading,
   launchBrowser,
+  MONTHS,
   openOnDemoBackOffice,
   openApp,
   screenshot,
@@ -21,14 +23,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Picks `choice` from the chooser labelled `label`. */
-async function choose(page: Page, label: string, choice: string) {
-  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: choice, exact: true }).click();
-}
 
 describe('rider payments and reports, on the demo back office', () => {
   let office: BackOffice;

@@ -11,6 +11,7 @@ import {
   launchBrowser,
   openOnDemoBackOffice,
   openApp,
+  openRow,
   screenshot,
   text,
   WEB_ROOT,
@@ -28,18 +29,6 @@ async function picturesSettled(page: Page) {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-}
-
-/** The "Open details" arrow of the list row that shows `shown`. */
-async function openRow(page: Page, shown: string) {
-  await text(page, shown).first().waitFor();
-  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
-  const rows = await arrows.evaluateAll((found) =>
-    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
-  );
-  const index = rows.findIndex((row) => row.includes(shown));
-  if (index < 0) throw new Error(`no row shows ${shown}`);
-  await arrows.nth(index).click();
 }
 
 describe('entrepreneurs and riders, on the demo back office', () => {

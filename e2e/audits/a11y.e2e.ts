@@ -12,13 +12,16 @@ import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
   button,
   byPlaceholder,
+  choose,
   DESK,
   E2E_ORIGIN,
   E2E_PORT,
   field,
   heading,
   launchBrowser,
+  MONTHS,
   openApp,
+  openRow,
   PHONE,
   screenshot,
   startDemoBackOffice,
@@ -119,25 +122,6 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, ex
 const labelled = (page: Page, name: string) =>
   page.locator(`[aria-label="${name}"]`).filter({ visible: true });
 
-/** The "Open details" arrow of the list row that shows `shown`. */
-async function openRow(page: Page, shown: string) {
-  await text(page, shown).first().waitFor();
-  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
-  const rows = await arrows.evaluateAll((found) =>
-    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
-  );
-  const index = rows.findIndex((row) => row.includes(shown));
-  if (index < 0) throw new Error(`no row shows ${shown}`);
-  await arrows.nth(index).click();
-}
-
-async function choose(page: Page, label: string, choice: string) {
-  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: choice, exact: true }).click();
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The light grey screen background, under the tiles and title bars drawn at 80%. */
 const BACKGROUND = '#eeeeee';
 
@@ -190,6 +174,29 @@ describe('the known exceptions', () => {
     ],
   ])('excuse only what they name: %s', (_, id, shown, contrast, excused) => {
     expect(isKnown({ id }, { target: tile.target, text: shown, contrast }, KNOWN)).toBe(excused);
+  });
+
+  it('fail the audit on a serious finding beyond them, and only print the rest', () => {
+    const ledger = new AxeLedger(KNOWN);
+    const node = (shown: string, bg = tileColours.bg) => ({
+      target: 'div',
+      text: shown,
+      contrast: { ...tileColours, bg },
+    });
+    ledger.book('dashboard', [
+      {
+        id: 'color-contrast',
+        impact: 'serious',
+        nodes: [node(tile.text), node('Rider', '#ffffff')],
+      },
+      { id: 'region', impact: 'moderate', nodes: [node('Chart')] },
+    ]);
+    expect(ledger.failing).toEqual({
+      dashboard: ['color-contrast (serious): "Rider" #ffffff on #ffffff (2.67:1) at div'],
+    });
+    expect(ledger.report('fixture')).toContain(
+      'color-contrast               serious    2  (1 known)',
+    );
   });
 
   it('blend the feature colours as axe measures them', () => {

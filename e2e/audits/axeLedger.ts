@@ -113,6 +113,7 @@ export class AxeLedger {
     this.book(screen, await axeFindings(page));
   }
 
+  /** Books `findings` under `screen`: a row per rule, and the failing nodes beyond the known. */
   book(screen: string, findings: readonly AxeFinding[]): void {
     const rows = findings.map((finding) => {
       const known = finding.nodes.filter((node) => isKnown(finding, node, this.known));
