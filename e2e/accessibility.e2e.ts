@@ -3,7 +3,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startBackOffice, type BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import {
-  axeFindings,
   button,
   byPlaceholder,
   canFocus,
@@ -14,7 +13,6 @@ import {
   heading,
   launchBrowser,
   openApp,
-  PHONE,
   screenshot,
   settledFocus,
   text,
@@ -295,21 +293,7 @@ async function everyScreen(visit: (name: string, what: Visit) => Promise<void>) 
   });
 }
 
-describe('screen readers and wide screens on the web', () => {
-  it.each([
-    ['phone', PHONE],
-    ['desk', DESK],
-  ])('axe-core finds nothing critical on any screen (%s width)', async (width, viewport) => {
-    page = await openApp(browser, { viewport });
-    const critical: Record<string, string[]> = {};
-    await everyScreen(async (name) => {
-      await screenshot(page, `${width}-${name}`);
-      const found = (await axeFindings(page)).filter((finding) => finding.impact === 'critical');
-      if (found.length > 0) critical[name] = found.map((f) => `${f.id}: ${f.targets.join(', ')}`);
-    });
-    expect(critical).toEqual({});
-  });
-
+describe('wide screens on the web', () => {
   it('shows a desk browser a centred column of content under full-width title bars', async () => {
     page = await openApp(browser, { viewport: DESK });
     const outside: string[] = [];

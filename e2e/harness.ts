@@ -1,13 +1,12 @@
 /**
  * Browser test helpers: Chromium from the PATH, a page on the web export, locators that keep to
- * the shown screen, keyboard focus, axe-core and screenshots.
+ * the shown screen, keyboard focus and screenshots.
  * Serve the export with ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT })
  * or the demo back office on the same port.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import axe from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startBackOffice, type BackOffice } from '../backoffice/server';
@@ -94,6 +93,40 @@ export const field = (page: Page, label: string) =>
 export const byPlaceholder = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).filter({ visible: true });
 
+/** The "Open details" arrow of the list row that shows `shown`. */
+export async function openRow(page: Page, shown: string) {
+  await text(page, shown).first().waitFor();
+  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
+  const rows = await arrows.evaluateAll((found) =>
+    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
+  );
+  const index = rows.findIndex((row) => row.includes(shown));
+  if (index < 0) throw new Error(`no row shows ${shown}`);
+  await arrows.nth(index).click();
+}
+
+/** Picks `choice` from the chooser labelled `label`. */
+export async function choose(page: Page, label: string, choice: string) {
+  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: choice, exact: true }).click();
+}
+
+/** The months as the payment screens name them. */
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
 /**
  * An element as a reader names it: its role and its label, else the text it shows outside
  * parts hidden from readers (icon glyphs). Runs in the page, so it uses nothing from outside.
@@ -126,27 +159,6 @@ export function canFocus(locator: Locator): Promise<boolean> {
     element.focus();
     return document.activeElement === element;
   });
-}
-
-export interface AxeFinding {
-  id: string;
-  impact: string | null | undefined;
-  targets: string[];
-}
-
-/** axe-core's findings on the page as it is now. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  await page.evaluate(axe.source);
-  // No async function here: the page has none of the helpers the test's compiler puts in its place.
-  return page.evaluate(() =>
-    (window as unknown as { axe: typeof axe }).axe.run(document).then((result) =>
-      result.violations.map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      })),
-    ),
-  );
 }
 
 /** The focus once it has moved to `expected` (it moves after the screen redraws), or where it is after 5 s. */

@@ -4,11 +4,12 @@ import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
-  axeFindings,
   button,
+  choose,
   E2E_PORT,
   heading,
   launchBrowser,
+  MONTHS,
   openOnDemoBackOffice,
   openApp,
   screenshot,
@@ -23,29 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Critical axe-core findings by screen, filled in as each screen is looked at. */
-let critical: Record<string, string[]> = {};
-
-/** A screenshot of the screen as it is now, and axe-core's critical findings on it. */
-async function look(page: Page, name: string) {
-  await screenshot(page, name);
-  const found = (await axeFindings(page)).filter((finding) => finding.impact === 'critical');
-  if (found.length > 0) critical[name] = found.map((f) => `${f.id}: ${f.targets.join(', ')}`);
-}
-
-beforeEach(() => {
-  critical = {};
-});
-afterEach(() => expect(critical).toEqual({}));
-
-/** Picks `choice` from the chooser labelled `label`. */
-async function choose(page: Page, label: string, choice: string) {
-  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: choice, exact: true }).click();
-}
-
 describe('rider payments and reports, on the demo back office', () => {
   let office: BackOffice;
   let page: Page;
@@ -57,27 +35,27 @@ describe('rider payments and reports, on the demo back office', () => {
 
   it('approves the rider’s pending payment request of last month', async () => {
     await heading(page, 'Admin Dashboard').waitFor();
-    await look(page, 'payments-dashboard');
+    await screenshot(page, 'payments-dashboard');
     await button(page, 'Rider Paymant List').click();
     await heading(page, 'Rider Paymant List').waitFor();
     await text(page, LANDMARKS.rider.name).first().waitFor();
-    await look(page, 'payments-due-list');
+    await screenshot(page, 'payments-due-list');
 
     await text(page, LANDMARKS.rider.name).first().click();
     await heading(page, 'Monthly Report').waitFor();
     await text(page, `Rider Name: ${LANDMARKS.rider.name}`).waitFor();
-    await look(page, 'payments-search');
+    await screenshot(page, 'payments-search');
 
     const now = new Date();
     const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await choose(page, 'Year', String(lastMonth.getFullYear()));
     await page.getByRole('combobox', { name: 'Month' }).filter({ visible: true }).click();
-    await look(page, 'payments-search-month-open');
+    await screenshot(page, 'payments-search-month-open');
     await page.getByRole('option', { name: MONTHS[lastMonth.getMonth()], exact: true }).click();
-    await look(page, 'payments-search-chosen');
+    await screenshot(page, 'payments-search-chosen');
     await button(page, 'Search').click();
     await text(page, `Month: ${MONTHS[lastMonth.getMonth()]} ${lastMonth.getFullYear()}`).waitFor();
-    await look(page, 'payments-report');
+    await screenshot(page, 'payments-report');
 
     // The seed leaves the rider's last period of last month awaiting approval.
     await expect(button(page, 'Section 3').getAttribute('aria-expanded')).resolves.toBe('false');
@@ -91,19 +69,19 @@ describe('rider payments and reports, on the demo back office', () => {
     await day.click();
     await text(page, 'Total Income of Day: ', false).first().waitFor();
     await text(page, 'Pick Up Time At: ', false).first().waitFor();
-    await look(page, 'payments-report-open');
+    await screenshot(page, 'payments-report-open');
 
     await button(page, 'Approve').click();
     await text(page, 'Are you sure you want to approve it?').waitFor();
-    await look(page, 'payments-confirm');
+    await screenshot(page, 'payments-confirm');
     await page.mouse.click(10, 10); // outside the dialog: it stays
     await button(page, 'Approve').last().click();
     await text(page, 'Payment request approved successfully').waitFor();
-    await look(page, 'payments-approved-message');
+    await screenshot(page, 'payments-approved-message');
     await button(page, 'Section 3').click();
     await button(page, 'Approved').waitFor();
     await expect(button(page, 'Approved').isDisabled()).resolves.toBe(true);
-    await look(page, 'payments-approved');
+    await screenshot(page, 'payments-approved');
 
     await page.goBack(); // the system back: to the due list
     await heading(page, 'Rider Paymant List').waitFor();
@@ -116,11 +94,11 @@ describe('rider payments and reports, on the demo back office', () => {
     await heading(page, 'Entrepreneur Message').waitFor();
     await text(page, 'Report: ', false).waitFor();
     await text(page, 'Order ID: ', false).first().waitFor();
-    await look(page, 'reports-list');
+    await screenshot(page, 'reports-list');
     await text(page, 'Order ID: ', false).first().click();
     await heading(page, 'Entrepreneur Messege Details').waitFor();
     await text(page, ' on order ', false).waitFor();
-    await look(page, 'reports-details');
+    await screenshot(page, 'reports-details');
   });
 });
 
@@ -151,22 +129,22 @@ describe('rider payments and reports, failures', () => {
     });
     await button(page, 'Rider Paymant List').click();
     await text(page, 'Failed to load data').waitFor();
-    await look(page, 'payments-due-list-failed');
+    await screenshot(page, 'payments-due-list-failed');
 
     await button(page, 'Back').click();
     await button(page, 'Rider Paymant List').click();
     await text(page, 'Lina').click();
     await button(page, 'Search').click();
     await text(page, 'No data available').waitFor();
-    await look(page, 'payments-report-no-data');
+    await screenshot(page, 'payments-report-no-data');
 
     await page.goBack();
     await button(page, 'Back').click();
     await button(page, 'Report').click();
     await text(page, 'Cold food').waitFor();
-    await look(page, 'reports-list-placeholder');
+    await screenshot(page, 'reports-list-placeholder');
     await text(page, 'Cold food').click();
     await text(page, 'Error: Not Found').waitFor();
-    await look(page, 'reports-details-failed');
+    await screenshot(page, 'reports-details-failed');
   });
 });

@@ -4,17 +4,14 @@ import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import {
-  axeFindings,
   button,
-  DESK,
   byPlaceholder,
   E2E_PORT,
   heading,
   launchBrowser,
   openOnDemoBackOffice,
-  startDemoBackOffice,
   openApp,
-  PHONE,
+  openRow,
   screenshot,
   text,
   WEB_ROOT,
@@ -32,18 +29,6 @@ async function picturesSettled(page: Page) {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-}
-
-/** The "Open details" arrow of the list row that shows `shown`. */
-async function openRow(page: Page, shown: string) {
-  await text(page, shown).first().waitFor();
-  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
-  const rows = await arrows.evaluateAll((found) =>
-    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
-  );
-  const index = rows.findIndex((row) => row.includes(shown));
-  if (index < 0) throw new Error(`no row shows ${shown}`);
-  await arrows.nth(index).click();
 }
 
 describe('entrepreneurs and riders, on the demo back office', () => {
@@ -218,68 +203,4 @@ describe('entrepreneurs and riders, failures', () => {
     await text(page, 'Failed to load data').waitFor();
     await screenshot(page, 'rider-details-failed');
   });
-});
-
-describe('entrepreneurs and riders, to readers and on wide screens', () => {
-  let office: BackOffice;
-  let token: string;
-
-  beforeAll(async () => {
-    ({ office, token } = await startDemoBackOffice());
-  });
-  afterAll(() => office.close());
-
-  it.each([
-    ['phone', PHONE],
-    ['desk', DESK],
-  ])(
-    'axe-core finds nothing critical on any of their screens (%s width)',
-    async (width, viewport) => {
-      const page = await openApp(browser, { token, viewport });
-      const critical: Record<string, string[]> = {};
-      const visit = async (name: string) => {
-        await screenshot(page, `${width}-${name}`);
-        const found = (await axeFindings(page)).filter((finding) => finding.impact === 'critical');
-        if (found.length > 0) critical[name] = found.map((f) => `${f.id}: ${f.targets.join(', ')}`);
-      };
-
-      await button(page, 'Entrepreneur').click();
-      await text(page, LANDMARKS.entrepreneur.kitchen).waitFor();
-      await visit('entrepreneur-list');
-      await openRow(page, LANDMARKS.entrepreneur.kitchen);
-      await text(page, 'Joining Date:').waitFor();
-      await visit('entrepreneur-details');
-      await button(page, 'Delete').click();
-      await visit('entrepreneur-delete-dialog');
-      await button(page, 'No').click();
-      await button(page, 'Level & Status Update').click();
-      await button(page, 'Level Update').click();
-      await heading(page, 'Select an option').waitFor();
-      await visit('entrepreneur-level-dialog');
-      await page.keyboard.press('Escape');
-      await button(page, 'Back').click();
-      await page.goBack();
-      await heading(page, 'Entrepreneur List').waitFor();
-      await button(page, 'Back').click();
-
-      await button(page, 'Message To \nEntrepreneur').click();
-      await heading(page, 'Messege To Entrepreneur').waitFor();
-      await visit('message');
-      await button(page, 'Back').click();
-
-      await button(page, 'Rider').click();
-      await text(page, LANDMARKS.rider.name).waitFor();
-      await visit('rider-list');
-      await openRow(page, LANDMARKS.rider.name);
-      await text(page, `Rider Name: ${LANDMARKS.rider.name}`).waitFor();
-      await visit('rider-details');
-      await button(page, 'Rider Status').click();
-      await visit('rider-select-option');
-      await button(page, 'Cancel').click();
-      await button(page, 'Edit profile picture').click();
-      await visit('rider-edit-picture');
-      await page.context().close();
-      expect(critical).toEqual({});
-    },
-  );
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import {
   echartsPlacement,
+  featureSplitFaults,
   initialScripts,
   otherScripts,
   overBudget,
@@ -108,5 +109,55 @@ describe('where echarts is', () => {
 
   it('finds no chart chunk when no map names the chart view', () => {
     expect(echartsPlacement([script('index.js', 'app')]).chartChunks).toEqual([]);
+  });
+});
+
+describe("each feature's screens in a chunk of their own", () => {
+  const script = (path: string, ...sources: string[]) => ({ path, code: '', sources });
+  const shell = script('index.js', '/src/features/app/main.ts', '/src/features/app/HomePage.tsx');
+  const bookings = script(
+    'screens-1.js',
+    '/src/features/bookings/screens.ts',
+    '/src/features/bookings/list/ArrangBookingPage.tsx',
+  );
+  const riders = script('screens-2.js', '../../src/features/riders/screens.ts');
+  const features = ['bookings', 'riders'];
+
+  it.each<[string, ReturnType<typeof script>[], string[]]>([
+    ['each in its own chunk', [shell, bookings, riders], []],
+    [
+      'a feature whose screens module is in no script',
+      [shell, bookings],
+      ['riders: no script holds its screens'],
+    ],
+    [
+      'a feature whose screens come with the shell',
+      [{ ...shell, sources: [...shell.sources, ...riders.sources] }, bookings],
+      ['riders: its screens are in the first load (index.js)'],
+    ],
+    [
+      'two features in one chunk',
+      [shell, { ...bookings, sources: [...bookings.sources, ...riders.sources] }],
+      [
+        'bookings: its screens share screens-1.js with riders',
+        'riders: its screens share screens-1.js with bookings',
+      ],
+    ],
+    [
+      'a screen that the shell imports itself',
+      [
+        {
+          ...shell,
+          sources: [...shell.sources, '/src/features/bookings/list/RiderBookingListItem.tsx'],
+        },
+        bookings,
+        riders,
+      ],
+      [
+        'bookings: src/features/bookings/list/RiderBookingListItem.tsx is in the first load (index.js)',
+      ],
+    ],
+  ])('%s', (_, scripts, faults) => {
+    expect(featureSplitFaults(scripts, ['index.js'], features)).toEqual(faults);
   });
 });

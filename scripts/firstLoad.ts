@@ -94,3 +94,64 @@ export function echartsPlacement(scripts: readonly ScriptContent[]): {
       .map((script) => script.path),
   };
 }
+
+/** A feature's screens module: the screen table loads it through import(), in a chunk of its own. */
+export const screensModuleOf = (feature: string) => `src/features/${feature}/screens.ts`;
+
+/** "/src/a.ts", "../../src/a.ts", "src\\a.ts" all as "src/a.ts". */
+const sourcePath = (source: string) => {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('src/');
+  return at < 0 ? path : path.slice(at);
+};
+
+/** Each feature's on-demand chunk: the script whose map names the feature's screens module. */
+export function featureChunks(
+  scripts: readonly ScriptContent[],
+  features: readonly string[],
+): Map<string, string[]> {
+  return new Map(
+    features.map((feature) => [
+      feature,
+      scripts
+        .filter((script) => script.sources.map(sourcePath).includes(screensModuleOf(feature)))
+        .map((script) => script.path),
+    ]),
+  );
+}
+
+/**
+ * One line per way a feature's screens escape their own on-demand chunk: none when each
+ * feature's screens module is in one chunk that no other feature's screens share, loaded after
+ * the first load, and none of the feature's drawing (.tsx) is in the first load.
+ */
+export function featureSplitFaults(
+  scripts: readonly ScriptContent[],
+  initial: readonly string[],
+  features: readonly string[],
+): string[] {
+  const chunks = featureChunks(scripts, features);
+  const faults: string[] = [];
+  for (const [feature, paths] of chunks) {
+    if (paths.length === 0) faults.push(`${feature}: no script holds its screens`);
+    for (const path of paths) {
+      if (initial.includes(path))
+        faults.push(`${feature}: its screens are in the first load (${path})`);
+      const sharing = features.filter(
+        (other) => other !== feature && chunks.get(other)?.includes(path),
+      );
+      if (sharing.length > 0)
+        faults.push(`${feature}: its screens share ${path} with ${sharing.join(', ')}`);
+    }
+    const drawing = `src/features/${feature}/`;
+    for (const script of scripts.filter((one) => initial.includes(one.path))) {
+      script.sources
+        .map(sourcePath)
+        .filter((source) => source.startsWith(drawing) && source.endsWith('.tsx'))
+        .forEach((source) =>
+          faults.push(`${feature}: ${source} is in the first load (${script.path})`),
+        );
+    }
+  }
+  return faults;
+}

@@ -1,10 +1,11 @@
 /**
  * `npm run size`: exports the web build into dist-size/, prints the bytes of the scripts loaded
  * before any interaction (raw and gzip), the chunks loaded through import() and the ten largest
- * modules of the first load, and fails when the first load is over its budget, or when echarts
- * is in any script but the chart chunk (which only a chart's opening loads).
+ * modules of the first load and each feature's chunk, and fails when the first load is over its
+ * budget, when echarts is in any script but the chart chunk (which only a chart's opening loads),
+ * or when a feature's screens are not in an on-demand chunk of their own.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { explore } from 'source-map-explorer';
@@ -13,11 +14,15 @@ import {
   BUDGET,
   bytes,
   echartsPlacement,
+  featureChunks,
+  featureSplitFaults,
   initialScripts,
   otherScripts,
   overBudget,
+  screensModuleOf,
   sizeOf,
   total,
+  type ScriptContent,
   type ScriptSize,
 } from './firstLoad';
 import { ensureWebExport, runExpoExport } from './webExport';
@@ -57,10 +62,8 @@ function scriptContents(paths: readonly string[]) {
 }
 
 /** One line per fault of echarts' placement; none when it comes only with a chart. */
-function echartsFaults(initial: readonly string[]): string[] {
-  const { chartChunks, leaks } = echartsPlacement(
-    scriptContents([...initial, ...otherScripts(OUTPUT, initial)]),
-  );
+function echartsFaults(scripts: readonly ScriptContent[], initial: readonly string[]): string[] {
+  const { chartChunks, leaks } = echartsPlacement(scripts);
   console.log('\nThe chart chunk (echarts and the chart view, loaded when a chart opens):');
   chartChunks.forEach((path) => console.log(row(sizeOf(OUTPUT, path))));
   const faults = leaks.map((path) => `${path} holds echarts, yet it loads before a chart opens`);
@@ -69,6 +72,20 @@ function echartsFaults(initial: readonly string[]): string[] {
     faults.push('the chart view is in the first load');
   }
   return faults;
+}
+
+/** The features whose screens the screen table loads on demand: those with a screens module. */
+const FEATURES = readdirSync(join(ROOT, 'src/features')).filter((feature) =>
+  existsSync(join(ROOT, screensModuleOf(feature))),
+);
+
+/** One line per feature whose screens are not in an on-demand chunk of their own. */
+function splitFaults(scripts: readonly ScriptContent[], initial: readonly string[]): string[] {
+  console.log("\nEach feature's screens chunk (loaded when one of its screens first shows):");
+  for (const [feature, paths] of featureChunks(scripts, FEATURES)) {
+    paths.forEach((path) => console.log(`${row(sizeOf(OUTPUT, path))}  ${feature}`));
+  }
+  return featureSplitFaults(scripts, initial, FEATURES);
 }
 
 async function main(): Promise<void> {
@@ -93,14 +110,21 @@ async function main(): Promise<void> {
     console.log(`  ${bytes(size).padStart(12)}  ${name}`);
   }
 
-  const misplaced = echartsFaults(initial);
+  const scripts = scriptContents([...initial, ...otherScripts(OUTPUT, initial)]);
+  const misplaced = echartsFaults(scripts, initial);
+  const unsplit = splitFaults(scripts, initial);
   const over = overBudget(sum);
   if (over.length > 0) {
     console.error(`\nThe first load is over its budget:\n  ${over.join('\n  ')}`);
   }
   if (misplaced.length > 0) console.error(`\necharts is misplaced:\n  ${misplaced.join('\n  ')}`);
-  if (over.length > 0 || misplaced.length > 0) process.exit(1);
-  console.log('\nThe first load is within its budget; echarts comes only with a chart.');
+  if (unsplit.length > 0) {
+    console.error(`\nScreens outside their feature's chunk:\n  ${unsplit.join('\n  ')}`);
+  }
+  if (over.length > 0 || misplaced.length > 0 || unsplit.length > 0) process.exit(1);
+  console.log(
+    "\nThe first load is within its budget; echarts comes only with a chart; each feature's screens come in a chunk of their own.",
+  );
 }
 
 main().catch((error: unknown) => {

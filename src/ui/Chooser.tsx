@@ -37,5 +37,5 @@ export function Chooser<T>({ label, placeholder, choices, selected, onChanged }:
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: '#757575', marginBottom: 4 },
+  label: { fontSize: 12, color: '#616161', marginBottom: 4 },
 });

@@ -25,6 +25,8 @@ export function StackHost() {
           key={entry.id}
           style={[StyleSheet.absoluteFill, !visible.has(entry.id) && styles.hidden]}
           pointerEvents={visible.has(entry.id) ? 'box-none' : 'none'}
+          // The shown screen is the page's main content, which a reader can jump to.
+          role={entry.kind === 'dialog' ? undefined : 'main'}
           {...inertProps(entry.id !== stack.top.id)}
         >
           <EntryContext.Provider value={entry}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWideScreenFactor } from './hooks';
 import { colors } from './theme';
+import { webAria } from './webAria';
 
 export interface TitleBarProps {
   title: string;
@@ -46,6 +47,8 @@ export function TitleBar({
         </View>
         <Text
           accessibilityRole="header"
+          // The page's one first-level heading: a reader's list of headings starts at the title.
+          {...webAria({ 'aria-level': 1 })}
           numberOfLines={1}
           style={[styles.title, { fontSize: 14 * factor }]}
         >

@@ -3,4 +3,5 @@ export interface WebAriaAttributes {
   role?: 'listbox';
   'aria-controls'?: string;
   'aria-haspopup'?: 'listbox';
+  'aria-level'?: number;
 }

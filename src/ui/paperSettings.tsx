@@ -5,11 +5,11 @@ import type { ProviderProps } from 'react-native-paper';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// As paper's own icons: a picture on the web, hidden from native screen readers (the control
-// around the glyph carries the label).
+// Hidden from screen readers: the control around the glyph carries the label. (Paper's own
+// icons are an unnamed picture on the web, which a reader announces as nothing but "image".)
 const glyphAccessibility =
   Platform.OS === 'web'
-    ? ({ role: 'img' } as const)
+    ? ({ 'aria-hidden': true } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

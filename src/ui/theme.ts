@@ -14,8 +14,9 @@ export const colors = {
   label: '#9E9E9E',
   sidePanel: '#424242',
   card: '#FFFFFF',
-  error: '#F44336',
-  success: '#4CAF50',
+  // Shades dark enough for white text on them, and for them as text on white (4.5:1).
+  error: '#C62828',
+  success: '#2E7D32',
   messageBar: '#323232',
 } as const;
 

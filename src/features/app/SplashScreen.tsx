@@ -14,6 +14,8 @@ export function SplashScreen() {
       <Image
         source={require('../../../assets/login.png')}
         accessibilityIgnoresInvertColors
+        // A picture only: there is nothing for a reader to say until the next screen.
+        aria-hidden
         resizeMode="cover"
         style={[styles.image, { width: width / 2, height: height / 5 }]}
       />

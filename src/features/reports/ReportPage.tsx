@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   countLine: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
   countLabel: { fontSize: 16, fontWeight: 'bold', fontStyle: 'italic', color: '#000000' },
-  count: { color: '#E53935', fontWeight: 'normal', fontStyle: 'italic' },
+  count: { color: colors.error, fontWeight: 'normal', fontStyle: 'italic' },
   list: { padding: 12, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

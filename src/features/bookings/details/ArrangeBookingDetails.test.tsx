@@ -92,7 +92,7 @@ describe('booking details screen', () => {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     expect(screen.getByText(/^Report Reason:/).props.children).toBe('Report Reason: ');
-    expect(StyleSheet.flatten(screen.getByText('O-7').props.style).color).toBe('#43A047');
+    expect(StyleSheet.flatten(screen.getByText('O-7').props.style).color).toBe('#2E7D32');
   });
 
   it('shows empty lines, and 0 for the two charges, when the load fails', async () => {

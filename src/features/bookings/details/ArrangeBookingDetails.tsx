@@ -13,7 +13,7 @@ import type { BookingDetailsModel } from './BookingDetailsModel';
 import { BookingDetailsProvider } from './BookingDetailsProvider';
 import { BookingListDetailsInfo } from './BookingListDetailsInfo';
 
-const GREEN = '#43A047';
+const GREEN = '#2E7D32';
 const PURPLE = '#8E24AA';
 const FADED = 'rgba(0,0,0,0.7)';
 

@@ -54,7 +54,7 @@ export function RiderBookingListItem({ row }: { row: ArrangeBookingModel }) {
   );
 }
 
-const BLUE = '#1E88E5';
+const BLUE = '#1565C0';
 
 const styles = StyleSheet.create({
   card: {

@@ -61,7 +61,8 @@ export function CustomAlertDialogContent({
 const styles = StyleSheet.create({
   list: { maxHeight: 320 },
   entry: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 4 },
-  chosen: { backgroundColor: '#9E9E9E' },
+  // Dark enough for the white text on it.
+  chosen: { backgroundColor: '#616161' },
   chosenText: { color: '#FFFFFF' },
   save: { marginTop: 16, borderRadius: 6 },
 });

@@ -1,9 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { DialogTitle } from '@/ui/DialogTitle';
 import { useScreenContext } from '@/ui/hooks';
+import { colors } from '@/ui/theme';
 
 import type { RiderDetailsProvider } from './RiderDetailsProvider';
 
@@ -28,15 +30,14 @@ export function RiderStatusDialog({ params }: { params: { provider: RiderDetails
               onPress={() => setChosen(option)}
               style={[styles.choice, checked && styles.chosen]}
             >
-              <View aria-hidden importantForAccessibility="no-hide-descendants">
-                <RadioButton.Android
-                  value={option}
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={SELECTOR}
-                  uncheckedColor={checked ? SELECTOR : undefined}
-                  onPress={() => setChosen(option)}
-                />
-              </View>
+              {/* A drawn selector, not a control: the row is the radio button. */}
+              <MaterialIcons
+                aria-hidden
+                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={20}
+                color={checked ? SELECTOR : colors.label}
+                style={styles.selector}
+              />
               <Text style={[styles.label, checked && styles.chosenLabel]}>{option}</Text>
             </Pressable>
           );
@@ -63,7 +64,9 @@ const SELECTOR = 'rgba(244,67,54,0.7)';
 
 const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingRight: 12 },
-  chosen: { backgroundColor: 'rgba(158,158,158,0.9)' },
+  // Dark enough for the white label on it.
+  chosen: { backgroundColor: 'rgba(97,97,97,0.9)' },
+  selector: { margin: 8 },
   label: { fontSize: 16, color: '#000000' },
   chosenLabel: { color: '#FFFFFF' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
