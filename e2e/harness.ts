@@ -105,10 +105,10 @@ export async function openRow(page: Page, shown: string) {
   await arrows.nth(index).click();
 }
 
-/** Picks `choice` from the chooser labelled `label`. */
+/** Picks `choice` from the chooser labelled `label` (the first, where two options read alike). */
 export async function choose(page: Page, label: string, choice: string) {
   await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: choice, exact: true }).click();
+  await page.getByRole('option', { name: choice, exact: true }).first().click();
 }
 
 /** The months as the payment screens name them. */

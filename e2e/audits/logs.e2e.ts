@@ -6,10 +6,10 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../../backoffice/server';
-import { E2E_ORIGIN, E2E_PORT, E2E_PUSHER_KEY, launchBrowser, PHONE, WEB_ROOT } from '../harness';
+import type { BackOffice } from '../../backoffice/server';
+import { E2E_ORIGIN, launchBrowser, PHONE } from '../harness';
 import { findLeaks, secretForms } from './leaks';
-import { walkMainRoad, watchLoginToken } from './mainRoad';
+import { walkMainRoad, watchLoginToken, startRoadBackOffice } from './mainRoad';
 
 // Quotes, a backslash, a blank, "&", "+", "/", "%" and non-ASCII letters: each of its escaped and
 // encoded forms differs from the plain text.
@@ -20,13 +20,7 @@ let office: BackOffice;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  office = await startBackOffice({
-    port: E2E_PORT,
-    dataFile: ':memory:',
-    webRoot: WEB_ROOT,
-    password: PASSWORD,
-    pusherAppKey: E2E_PUSHER_KEY,
-  });
+  office = await startRoadBackOffice(PASSWORD);
 });
 afterAll(async () => {
   await browser.close();

@@ -5,15 +5,39 @@
  */
 import type { Page } from 'playwright-core';
 
-import type { BackOffice } from '../../backoffice/server';
+import { startBackOffice, type BackOffice } from '../../backoffice/server';
 import { LANDMARKS } from '../../backoffice/seed/landmarks';
-import { button, byPlaceholder, field, heading, text } from '../harness';
+import {
+  button,
+  byPlaceholder,
+  choose,
+  E2E_PORT,
+  E2E_PUSHER_KEY,
+  field,
+  heading,
+  MONTHS,
+  openRow,
+  text,
+  WEB_ROOT,
+} from '../harness';
 
 export type Visit = (screen: string) => Promise<void>;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const dashboard = (page: Page) => heading(page, 'Admin Dashboard');
+
+/**
+ * A fresh demo back office under the test export, in memory, with the realtime key the export is
+ * built with (so the booking events of the walk reach the page) and, where given, a password.
+ */
+export function startRoadBackOffice(password?: string): Promise<BackOffice> {
+  return startBackOffice({
+    port: E2E_PORT,
+    dataFile: ':memory:',
+    webRoot: WEB_ROOT,
+    pusherAppKey: E2E_PUSHER_KEY,
+    ...(password === undefined ? {} : { password }),
+  });
+}
 
 /** The token of the page's next login answer, once it has come. */
 export function watchLoginToken(page: Page): () => string {
@@ -32,23 +56,6 @@ export async function logInThroughTheForm(page: Page, mobile: string, password: 
   await field(page, 'Password').fill(password);
   await button(page, 'Login').click();
   await dashboard(page).waitFor();
-}
-
-/** The "Open details" arrow of the list row that shows `shown`. */
-async function openRow(page: Page, shown: string) {
-  await text(page, shown).first().waitFor();
-  const arrows = page.getByRole('button', { name: 'Open details' }).filter({ visible: true });
-  const rows = await arrows.evaluateAll((found) =>
-    found.map((arrow) => arrow.parentElement?.textContent ?? ''),
-  );
-  const index = rows.findIndex((row) => row.includes(shown));
-  if (index < 0) throw new Error(`no row shows ${shown}`);
-  await arrows.nth(index).click();
-}
-
-async function choose(page: Page, label: string, choice: string) {
-  await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: choice, exact: true }).first().click();
 }
 
 async function backToDashboard(page: Page) {

@@ -7,34 +7,32 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../../backoffice/server';
+import type { BackOffice } from '../../backoffice/server';
 import { DEFAULT_SETTINGS } from '../../backoffice/settings';
 import { PUBLIC_SETTING_NAMES } from '../../test/publicSettings';
 import {
   button,
   E2E_ORIGIN,
-  E2E_PORT,
-  E2E_PUSHER_KEY,
+  WEB_ROOT,
   field,
   launchBrowser,
   openApp,
   PHONE,
   screenshot,
-  WEB_ROOT,
 } from '../harness';
-import { logInThroughTheForm, walkMainRoad, watchLoginToken } from './mainRoad';
+import {
+  logInThroughTheForm,
+  walkMainRoad,
+  watchLoginToken,
+  startRoadBackOffice,
+} from './mainRoad';
 
 let browser: Browser;
 let office: BackOffice;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  office = await startBackOffice({
-    port: E2E_PORT,
-    dataFile: ':memory:',
-    webRoot: WEB_ROOT,
-    pusherAppKey: E2E_PUSHER_KEY,
-  });
+  office = await startRoadBackOffice();
 });
 afterAll(async () => {
   await browser.close();
