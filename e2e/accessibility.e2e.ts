@@ -1,13 +1,12 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../backoffice/server';
+import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import {
   button,
   byPlaceholder,
   canFocus,
   DESK,
-  E2E_PORT,
   field,
   focusAfterEach,
   heading,
@@ -15,8 +14,8 @@ import {
   openApp,
   screenshot,
   settledFocus,
+  startDemoBackOffice,
   text,
-  WEB_ROOT,
 } from './harness';
 
 let browser: Browser;
@@ -25,13 +24,7 @@ let token: string;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  office = await startBackOffice({ port: E2E_PORT, dataFile: ':memory:', webRoot: WEB_ROOT });
-  const login = await fetch(`${office.origin}/api/admin/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile_number: office.mobile, password: office.password }),
-  });
-  ({ token } = (await login.json()) as { token: string });
+  ({ office, token } = await startDemoBackOffice());
 });
 afterAll(async () => {
   await browser.close();

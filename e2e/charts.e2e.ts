@@ -2,16 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { formatPattern } from '@/core/dates/dates';
 
-import { startBackOffice, type BackOffice } from '../backoffice/server';
+import type { BackOffice } from '../backoffice/server';
 import {
   button,
-  E2E_PORT,
   heading,
   launchBrowser,
+  startDemoBackOffice,
   openApp,
   screenshot,
   text,
-  WEB_ROOT,
 } from './harness';
 
 interface Counts {
@@ -79,13 +78,7 @@ describe('rider performance charts, on the demo back office', () => {
   };
 
   beforeAll(async () => {
-    office = await startBackOffice({ port: E2E_PORT, dataFile: ':memory:', webRoot: WEB_ROOT });
-    const login = await fetch(`${office.origin}/api/admin/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile_number: office.mobile, password: office.password }),
-    });
-    ({ token } = (await login.json()) as { token: string });
+    ({ office, token } = await startDemoBackOffice());
     const riders =
       await api<{ id: number; rider_name: string; status: string }[]>('/api/admin/rider/list');
     rider = riders.find((r) => r.status === 'approved') ?? fail('no approved rider');

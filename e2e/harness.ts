@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../backoffice/server';
+import { startBackOffice, type BackOffice, type BackOfficeOptions } from '../backoffice/server';
 import { E2E_ORIGIN, E2E_PORT, WEB_ROOT } from './config';
 import { findChromium } from './findChromium';
 
@@ -62,9 +62,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 // Screens under the top one stay in the page, hidden: these look only at what is shown.
-/** The demo back office (fresh data in memory) serving the web export, and its admin's token. */
-export async function startDemoBackOffice(): Promise<{ office: BackOffice; token: string }> {
-  const office = await startBackOffice({ port: E2E_PORT, dataFile: ':memory:', webRoot: WEB_ROOT });
+/**
+ * The demo back office (fresh data in memory) serving the web export, and its admin's token;
+ * `options` adds to or overrides the back office's settings.
+ */
+export async function startDemoBackOffice(
+  options: BackOfficeOptions = {},
+): Promise<{ office: BackOffice; token: string }> {
+  const office = await startBackOffice({
+    port: E2E_PORT,
+    dataFile: ':memory:',
+    webRoot: WEB_ROOT,
+    ...options,
+  });
   const login = await fetch(`${office.origin}/api/admin/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

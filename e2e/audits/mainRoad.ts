@@ -5,20 +5,19 @@
  */
 import type { Page } from 'playwright-core';
 
-import { startBackOffice, type BackOffice } from '../../backoffice/server';
+import type { BackOffice } from '../../backoffice/server';
 import { LANDMARKS } from '../../backoffice/seed/landmarks';
 import {
   button,
   byPlaceholder,
   choose,
-  E2E_PORT,
   E2E_PUSHER_KEY,
   field,
   heading,
   MONTHS,
   openRow,
+  startDemoBackOffice,
   text,
-  WEB_ROOT,
 } from '../harness';
 
 export type Visit = (screen: string) => Promise<void>;
@@ -29,14 +28,9 @@ const dashboard = (page: Page) => heading(page, 'Admin Dashboard');
  * A fresh demo back office under the test export, in memory, with the realtime key the export is
  * built with (so the booking events of the walk reach the page) and, where given, a password.
  */
-export function startRoadBackOffice(password?: string): Promise<BackOffice> {
-  return startBackOffice({
-    port: E2E_PORT,
-    dataFile: ':memory:',
-    webRoot: WEB_ROOT,
-    pusherAppKey: E2E_PUSHER_KEY,
-    ...(password === undefined ? {} : { password }),
-  });
+export async function startRoadBackOffice(password?: string): Promise<BackOffice> {
+  const settings = password === undefined ? {} : { password };
+  return (await startDemoBackOffice({ pusherAppKey: E2E_PUSHER_KEY, ...settings })).office;
 }
 
 /** The token of the page's next login answer, once it has come. */
