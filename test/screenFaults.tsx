@@ -18,6 +18,7 @@ import type { Route as AppRoute } from '@/core/navigation/routes';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { untilAnswered } from '@test/screenWaits';
+import { countExchanges, type ExchangeCount } from '@test/exchanges';
 
 /** The faults a screen is shown under: a failed status, each kind of failure, and no answer. */
 export const SCREEN_FAULTS: readonly FaultName[] = [
@@ -112,29 +113,6 @@ export function faultCells(
 const realSetTimeout = globalThis.setTimeout;
 const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
 
-/**
- * Counts the exchanges in flight: from the call to fetch until its body has been read or the
- * call has failed. A screen test then knows when every answer has reached the app.
- */
-function countExchanges(): { inFlight: () => number; restore: () => void } {
-  const fetchBefore = globalThis.fetch;
-  let inFlight = 0;
-  globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
-    inFlight++;
-    let response: Response;
-    try {
-      response = await fetchBefore(...args);
-    } catch (error) {
-      inFlight--;
-      throw error;
-    }
-    const read = response.arrayBuffer.bind(response);
-    response.arrayBuffer = () => read().finally(() => inFlight--);
-    return response;
-  };
-  return { inFlight: () => inFlight, restore: () => (globalThis.fetch = fetchBefore) };
-}
-
 /** The texts a reader finds on screen now. */
 const visibleTexts = () =>
   screen.queryAllByText(/[\s\S]*/).map((node) => String([node.props.children].flat().join('')));
@@ -149,7 +127,7 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
   describe(`${title}: ${under.request} under each fault`, () => {
     let backOffice: ScriptedBackOffice;
     let logLines: string[];
-    let exchanges: ReturnType<typeof countExchanges>;
+    let exchanges: ExchangeCount;
     let consoleErrors: unknown[][];
 
     beforeEach(() => {

@@ -4,7 +4,9 @@
  * an answer gets ANSWER_WAIT_MS, and the test as a whole SCREEN_TEST_LIMIT_MS, so a wait
  * never runs into the test's own limit.
  */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { exchangesInFlight } from './exchanges';
 
 export const ANSWER_WAIT_MS = 10_000;
 export const SCREEN_TEST_LIMIT_MS = 30_000;
@@ -27,5 +29,36 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
       if (realNow() >= deadline) throw error;
     }
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
+/**
+ * The UI kit redraws a moment after a change, on a timer of its own: a list draws its next rows
+ * 50 ms after it changed, a text field its placeholder 50 ms after it appeared.
+ */
+const DEFERRED_REDRAW_MS = 60;
+
+// Records may carry exact 64-bit ids as bigint, which JSON cannot write.
+const drawn = () =>
+  JSON.stringify(screen.toJSON(), (_, value) =>
+    typeof value === 'bigint' ? `${value}n` : (value as unknown),
+  );
+
+/**
+ * Waits in real time, inside act, until the screen has settled: every answer in and read, and
+ * then a whole DEFERRED_REDRAW_MS without a redraw, so no deferred redraw is pending (a list
+ * fills in its rows in several such steps). A test whose last steps start a load or redraw a
+ * list ends with this; else those updates land after it, outside act. `unanswered` requests are
+ * held back on purpose (their answers come later than the test looks) and are not waited for.
+ */
+export async function untilScreenSettles({ unanswered = 0 } = {}): Promise<void> {
+  const deadline = realNow() + ANSWER_WAIT_MS;
+  let before = drawn();
+  for (;;) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, DEFERRED_REDRAW_MS)));
+    const after = drawn();
+    if (after === before && exchangesInFlight() === unanswered) return;
+    if (realNow() >= deadline) throw new Error('The screen kept changing or waiting for answers');
+    before = after;
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { CoustmAppBar } from './CoustmAppBar';
@@ -16,16 +16,17 @@ describe('title bars', () => {
   it.each([
     [600, 14],
     [601, 21],
-  ])('at width %d draw the title at size %d', (width, size) => {
+  ])('at width %d draw the title at size %d', async (width, size) => {
     windowOf(width);
-    render(<TitleBar title="Booking List" onBack={() => undefined} />);
+    // Async: the back arrow's icon font loads after the first draw.
+    await renderAsync(<TitleBar title="Booking List" onBack={() => undefined} />);
     expect(StyleSheet.flatten(screen.getByText('Booking List').props.style).fontSize).toBe(size);
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
   });
 
-  it('makes a feature list title bar 8% of the screen high, asking for 56', () => {
+  it('makes a feature list title bar 8% of the screen high, asking for 56', async () => {
     windowOf(400, 900);
-    render(
+    await renderAsync(
       <CoustmAppBar title="Rider List" backAction={() => undefined} backgroundColor="#69F0AECC" />,
     );
     const row = screen.getByText('Rider List').parent?.parent;

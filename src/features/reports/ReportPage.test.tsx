@@ -6,7 +6,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { titleBarColour } from '@test/screenQueries';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 
 const LIST = 'GET /api/admin/all/reports';
 
@@ -52,6 +52,7 @@ describe('entrepreneur report list screen', () => {
     await act(async () => stack.back());
     fireEvent.press(screen.getByText("Rahima's Kitchen"));
     expect(stack.top.route).toEqual({ name: 'ReportDetailsPage', params: { reportId: '3' } });
+    await untilScreenSettles();
   });
 
   it.each<[string, ScriptedAnswer, string]>([

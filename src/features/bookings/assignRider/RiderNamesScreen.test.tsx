@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
@@ -76,6 +77,7 @@ describe('rider names screen', () => {
       'ArrangBookingPage',
     ]);
     expect(backOffice.requestsTo(ASSIGN)[0]?.bodyText).toBe('{"rider_id":"4"}');
+    await untilScreenSettles();
   });
 
   it('sends an empty rider when none is chosen, and a failure only brings the button back', async () => {
@@ -104,6 +106,7 @@ describe('rider names screen', () => {
       expect(backOffice.requestsTo(NAMES)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(stack.top.route.name).toBe('ArrangeBookingDetails');
+      await untilScreenSettles();
     },
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { bookingModel, listRow } from '@test/bookingFixtures';
@@ -77,5 +77,6 @@ describe('service charge screen', () => {
     const { stack } = await openCharge({});
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(stack)).toEqual(['HomePage', 'ArrangBookingPage']);
+    await untilScreenSettles();
   });
 });

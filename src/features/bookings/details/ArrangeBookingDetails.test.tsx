@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
@@ -103,6 +103,7 @@ describe('booking details screen', () => {
     expect(screen.getByText('Total Delivery Charge: 0')).toBeOnTheScreen();
     expect(screen.getByText(/^Delivery Charge:/).props.children).toBe('Delivery Charge:  ');
     expect(screen.getByText(/^Due:/).props.children).toBe('Due:  ');
+    await untilScreenSettles();
   });
 
   it('shows "" and 0 for a record without the delivery charges', async () => {
@@ -135,6 +136,8 @@ describe('booking details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(callNumber.mock.calls).toEqual([]);
+    // The record's answer, held 3 s on the fake clock, never comes.
+    await untilScreenSettles({ unanswered: changes === undefined ? 1 : 0 });
   });
 
   it.each([
@@ -190,5 +193,6 @@ describe('booking details screen', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(stack)).toEqual(['ArrangBookingPage']);
+    await untilScreenSettles();
   });
 });

@@ -5,6 +5,7 @@ import { formatPattern } from '@/core/dates/dates';
 import { colors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
+import { untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
@@ -81,6 +82,7 @@ describe('booking list screen', () => {
     expect(headerColour(TODAY)).toBe(DATE_TONE_COLOR.today);
     expect(headerColour(TOMORROW)).toBe(DATE_TONE_COLOR.future);
     expect(headerColour(YESTERDAY)).toBe(DATE_TONE_COLOR.past);
+    await untilScreenSettles();
   });
 
   it('draws a card with and without a rider and opens details or the charge screen', async () => {
@@ -125,6 +127,7 @@ describe('booking list screen', () => {
     await act(async () => stack.pop());
     fireEvent.press(screen.getAllByRole('button', { name: 'Charge Update' })[0]!);
     expect(stack.top.route.name).toBe('ServiceAreaChargePage');
+    await untilScreenSettles();
   });
 
   it('filters by order ID as typed and keeps all sections once "See More" was pressed', async () => {
@@ -156,6 +159,7 @@ describe('booking list screen', () => {
     expect(headerColour('soon')).toBe(DATE_TONE_COLOR.undated);
     expect(screen.getByText('Completed: (1)')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Order ID: /)).toHaveLength(1);
+    await untilScreenSettles();
   });
 
   it('mounts only the cards near the screen, however many rows a section has', async () => {

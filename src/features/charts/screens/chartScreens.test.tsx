@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FeatureColors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
+import { untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -215,5 +216,6 @@ describe('a chart screen’s way back', () => {
     if (arrows === 0) return;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Select Chart')).toBeOnTheScreen();
+    await untilScreenSettles();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import type { User } from '../list/User';
@@ -127,6 +127,7 @@ describe('entrepreneur details page', () => {
     expect(routeNames(stack).at(-1)).toBe('CoustmerDetailsPage');
     fireEvent.press(screen.getByRole('button', { name: 'Level & Status Update' }));
     expect(stack.top.route).toMatchObject({ name: 'CoustmerStatusUpdatePage', params: { user } });
+    await untilScreenSettles();
   });
 
   it('gives each visit to the status page its own choices', async () => {
@@ -137,6 +138,7 @@ describe('entrepreneur details page', () => {
     await act(async () => stack.pop());
     fireEvent.press(button);
     expect((stack.top.route.params as { selection: object }).selection).not.toBe(first.selection);
+    await untilScreenSettles();
   });
 
   it('asks before deleting: outside and a refusal keep the question, "Yes" then resets', async () => {
@@ -157,6 +159,7 @@ describe('entrepreneur details page', () => {
     fireEvent.press(dialog().getByRole('button', { name: 'Yes' }));
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustMerList']));
     expect(screen.getByRole('header', { name: 'Entrepreneur List' })).toBeOnTheScreen();
+    await untilScreenSettles();
   });
 
   it('"No" closes the question; the system back resets to a fresh list, also while loading', async () => {
@@ -172,5 +175,6 @@ describe('entrepreneur details page', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => stack.back());
     expect(routeNames(stack)).toEqual(['CoustMerList']);
+    await untilScreenSettles();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -59,6 +59,7 @@ describe('entrepreneur list screen', () => {
         user: { id: 2n, kitchenName: LONG_KITCHEN, enterpreneurName: 'Owner 2', status: 'pending' },
       },
     });
+    await untilScreenSettles();
   });
 
   it.each<[string, Route]>([
@@ -101,6 +102,7 @@ describe('entrepreneur list screen', () => {
     await untilAnswered(() => expect(screen.getByText('Owner 10000')).toBeOnTheScreen());
     expect(screen.queryByText('Owner 5000')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Open details' }).length).toBeLessThan(200);
+    await untilScreenSettles();
   });
 
   it.each([

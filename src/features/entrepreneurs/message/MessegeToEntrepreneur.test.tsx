@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -43,6 +43,7 @@ describe('message screen', () => {
     send();
     expect(errorShown()).toBe(true);
     expect(backOffice.requests).toEqual([]);
+    await untilScreenSettles();
   });
 
   it('sends blanks untrimmed behind a spinner, then leaves the dashboard alone', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import type { User } from '../list/User';
@@ -70,6 +70,7 @@ describe('entrepreneur status page', () => {
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustmerDetailsPage']));
     await act(async () => stack.back());
     expect(routeNames(stack)).toEqual(['CoustMerList']);
+    await untilScreenSettles();
   });
 
   it('sends the level tapped last, also in a dialog dismissed by a tap outside', async () => {
@@ -88,6 +89,7 @@ describe('entrepreneur status page', () => {
     fireEvent.press(dialog().getByRole('button', { name: 'Save' }));
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustmerDetailsPage']));
     expect(backOffice.requestsTo(LEVEL)[0]?.bodyText).toBe('seller_level=3&user_id=17');
+    await untilScreenSettles();
   });
 
   it('offers the four actions in order and sends the one tapped', async () => {
@@ -99,6 +101,7 @@ describe('entrepreneur status page', () => {
     fireEvent.press(dialog().getByRole('button', { name: 'Save' }));
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustmerDetailsPage']));
     expect(backOffice.requestsTo(key)).toHaveLength(1);
+    await untilScreenSettles();
   });
 
   it('the back arrow and the system back return to the details page', async () => {

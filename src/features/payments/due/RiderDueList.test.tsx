@@ -5,7 +5,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { titleBarColour } from '@test/screenQueries';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 
 const DUE = 'GET /api/admin/rider-due-List';
 
@@ -61,6 +61,7 @@ describe('rider due list screen', () => {
     await act(async () => stack.back());
     expect(screen.getByText('Rakib')).toBeOnTheScreen();
     expect(backOffice.requestsTo(DUE)).toHaveLength(1);
+    await untilScreenSettles();
   });
 
   it.each<[string, ScriptedAnswer, string]>([

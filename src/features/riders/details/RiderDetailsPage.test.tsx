@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -113,6 +113,7 @@ describe('rider details screen', () => {
       ]),
     );
     expect(backOffice.requests.filter((r) => r.method === 'POST')).toHaveLength(2);
+    await untilScreenSettles();
   });
 
   /** The counts dialog's rows as a reader names them. */
@@ -148,12 +149,14 @@ describe('rider details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('Failed to load monthly report')).toBeOnTheScreen();
     expect(screen.queryByText(/^Rider Name: /)).toBeNull();
+    await untilScreenSettles();
   });
 
   it('shows the three labels with empty values when no counts ever loaded', async () => {
     await openDetails({ body: profile }, { [REPORT]: { status: 500 } });
     fireEvent.press(screen.getByRole('button', { name: 'Monthly Rider Report' }));
     expect(await counts()).toEqual(['Waiting: ', 'Delivered: ', 'Cancelled: ']);
+    await untilScreenSettles();
   });
 
   it('the photo opens "Edit Profile Picture", which a tap outside closes', async () => {
@@ -165,6 +168,7 @@ describe('rider details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(routeNames(stack).at(-1)).toBe('RiderDetailsPage');
+    await untilScreenSettles();
   });
 
   it('the back arrow and the system back put a fresh list in its place', async () => {
@@ -179,5 +183,6 @@ describe('rider details screen', () => {
       'RiderListPage',
       'RiderListPage',
     ]);
+    await untilScreenSettles();
   });
 });

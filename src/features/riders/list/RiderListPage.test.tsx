@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -44,6 +44,7 @@ describe('rider list screen', () => {
     expect(routeNames(stack)).toEqual(['HomePage', 'RiderListPage']);
     fireEvent.press(screen.getAllByRole('button', { name: 'Open details' })[0]!);
     expect(stack.top.route).toEqual({ name: 'RiderDetailsPage', params: { riderId: '17' } });
+    await untilScreenSettles();
   });
 
   it.each<[string, Route]>([
