@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/ScreenStack';
@@ -38,9 +39,13 @@ export function StackHost() {
   );
 }
 
-function Content({ entry }: { entry: StackEntry }) {
+/**
+ * A screen redraws from its own provider and its own view of the stack, so a push or pop need
+ * not redraw every screen kept under the top one (long lists among them).
+ */
+const Content = memo(function Content({ entry }: { entry: StackEntry }) {
   return <RouteScreen route={entry.route} />;
-}
+});
 
 /**
  * A dialog to the browser and to readers, named by its title. The dimmed area is a button only
