@@ -85,7 +85,9 @@ export function defineRecord<Table extends FieldTable>(
               ? undefined
               : typeof value === 'number' && reading & PLAIN_NUMBER_TEXT
                 ? String(value)
-                : typeof value === 'number' && reading & PLAIN_INTEGER && Number.isInteger(value)
+                : typeof value === 'number' &&
+                    reading & PLAIN_INTEGER &&
+                    Number.isSafeInteger(value)
                   ? BigInt(value)
                   : (decoders[i] as Decoder<unknown>)(object.get(member), member);
       }

@@ -12,7 +12,7 @@ const readings = new WeakMap<Decoder<unknown>, number>();
 export const PLAIN_TEXT = 1;
 /** A number stored as its double: the text String() writes for it. */
 export const PLAIN_NUMBER_TEXT = 2;
-/** A number stored as its double, when an integer: its BigInt. */
+/** A number stored as its double, when an integer within 2^53: its BigInt. */
 export const PLAIN_INTEGER = 4;
 /** null, or no member: undefined. */
 export const PLAIN_ABSENT = 8;
