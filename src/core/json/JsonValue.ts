@@ -19,7 +19,12 @@ export type StoredMember = JsonValue | number;
  */
 export class JsonObject implements Iterable<[string, JsonValue]> {
   constructor(
-    private readonly record: Readonly<Record<string, StoredMember>>,
+    /**
+     * The members by name as stored, for readers that look up many (a record table, once per
+     * row of a list) without a call each: a number may be stored as its double (see
+     * StoredMember), and what a plain record inherits is no member; `get` tells them apart.
+     */
+    readonly stored: Readonly<Record<string, StoredMember>>,
     private readonly order?: readonly string[],
   ) {}
 
@@ -36,19 +41,19 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
   }
 
   get(name: string): JsonValue | undefined {
-    const value = this.record[name];
+    const value = this.stored[name];
     if (typeof value === 'number') return numberOfDouble(value);
     // A JSON value is never a function: what a plain record inherits (toString...) is.
     if (value === undefined || typeof value === 'function') return undefined;
-    return name === '__proto__' && !Object.hasOwn(this.record, name) ? undefined : value;
+    return name === '__proto__' && !Object.hasOwn(this.stored, name) ? undefined : value;
   }
 
   has(name: string): boolean {
-    return Object.hasOwn(this.record, name);
+    return Object.hasOwn(this.stored, name);
   }
 
   keys(): readonly string[] {
-    return this.order ?? Object.keys(this.record);
+    return this.order ?? Object.keys(this.stored);
   }
 
   *[Symbol.iterator](): IterableIterator<[string, JsonValue]> {

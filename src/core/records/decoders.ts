@@ -7,6 +7,13 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import {
+  PLAIN_ABSENT,
+  PLAIN_INTEGER,
+  PLAIN_NUMBER_TEXT,
+  PLAIN_TEXT,
+  readsPlain,
+} from './plainReading';
 
 /**
  * A field decoder turns one member's value (undefined when the member is missing) into what a
@@ -33,44 +40,50 @@ export function asArray(value: JsonValue | undefined, what = 'value'): JsonValue
 }
 
 /** Text, or undefined when the member is missing or null; any other kind fails. */
-export const textOrNull: Decoder<string | undefined> = (value, member) => {
+export const textOrNull: Decoder<string | undefined> = readsPlain((value, member) => {
   if (absent(value)) return undefined;
   return typeof value === 'string' ? value : wrongKind(member, 'text');
-};
+}, PLAIN_TEXT | PLAIN_ABSENT);
 
 /** Text; `fallback` when the member is missing or null; any other kind fails. */
 export function text(fallback: string): Decoder<string> {
-  return (value, member) => textOrNull(value, member) ?? fallback;
+  return readsPlain((value, member) => textOrNull(value, member) ?? fallback, PLAIN_TEXT);
 }
 
 /** Text that must be present and not null. */
-export const requiredText: Decoder<string> = (value, member) => {
+export const requiredText: Decoder<string> = readsPlain((value, member) => {
   if (absent(value)) throw new JsonTypeError(`"${member}" is missing`);
   return typeof value === 'string' ? value : wrongKind(member, 'text');
-};
+}, PLAIN_TEXT);
 
 /** Any value as its text form; `fallback` when the member is missing or null. */
 export function textFormAbsentOrNullAs<T extends string | undefined>(
   fallback: T,
 ): Decoder<string | T> {
-  return (value) => (absent(value) ? fallback : textForm(value));
+  return readsPlain(
+    (value) => (absent(value) ? fallback : textForm(value)),
+    PLAIN_TEXT | PLAIN_NUMBER_TEXT,
+  );
 }
 
 /** Any value as its text form, a null included ("null"); `fallback` only when missing. */
 export function textFormAbsentAs(fallback: string): Decoder<string> {
-  return (value) => (value === undefined ? fallback : textForm(value));
+  return readsPlain(
+    (value) => (value === undefined ? fallback : textForm(value)),
+    PLAIN_TEXT | PLAIN_NUMBER_TEXT,
+  );
 }
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /** A JSON integer (written without fraction or exponent) within 64 bits, kept exact. */
-export const int64: Decoder<bigint> = (value, member) => {
+export const int64: Decoder<bigint> = readsPlain((value, member) => {
   if (!isJsonNumber(value) || !value.isInteger) return wrongKind(member, 'an integer');
   const integer = BigInt(value.text);
   if (integer < INT64_MIN || integer > INT64_MAX) return wrongKind(member, 'a 64-bit integer');
   return integer;
-};
+}, PLAIN_INTEGER);
 
 /** Any JSON number, as the nearest double. */
 export const number: Decoder<number> = (value, member) =>

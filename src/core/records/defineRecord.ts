@@ -1,5 +1,14 @@
-import type { JsonValue } from '../json';
+import { JsonObject, type JsonValue } from '../json';
 import { asObject, type Decoder } from './decoders';
+import {
+  PLAIN_ABSENT,
+  PLAIN_INTEGER,
+  PLAIN_NUMBER_TEXT,
+  PLAIN_TEXT,
+  plainReadingOf,
+} from './plainReading';
+
+const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
 
 /** One field of a record: the JSON member it comes from and how that member is read. */
 export interface Field<T> {
@@ -38,23 +47,49 @@ export function defineRecord<Table extends FieldTable>(
   const names = Object.keys(fields);
   const members = names.map((name) => (fields[name] as Field<unknown>).member);
   const decoders = names.map((name) => (fields[name] as Field<unknown>).decode);
+  const readings = decoders.map(plainReadingOf);
   const checkedMembers = Object.keys(checked);
   const checks = checkedMembers.map((member) => checked[member] as Decoder<unknown>);
-  // Every record starts as a copy of one object with all its fields: the engine then makes them
+  const checkReadings = checks.map(plainReadingOf);
+  // Under V8 every record starts as a copy of one object with all its fields: it then makes them
   // in one step and the fields are stores to properties that exist, not a new shape per field.
-  const shape = Object.fromEntries(names.map((name) => [name, undefined]));
+  // Hermes, an interpreter, pays more for the copy than for the new shapes, which it caches.
+  const shape = ON_HERMES ? undefined : Object.fromEntries(names.map((name) => [name, undefined]));
   return {
     fields,
     fromJson(json) {
-      const object = asObject(json, what);
+      const object = json instanceof JsonObject ? json : asObject(json, what);
+      // Plain members are read here as their decoders would read them: a call per field costs
+      // an interpreter more than the rest of the row.
+      const stored = object.stored;
       for (let i = 0; i < checks.length; i++) {
         const member = checkedMembers[i] as string;
-        (checks[i] as Decoder<unknown>)(object.get(member), member);
+        const value = stored[member];
+        const reading = checkReadings[i] as number;
+        if (
+          !(typeof value === 'string' && reading & PLAIN_TEXT) &&
+          !((value === undefined || value === null) && reading & PLAIN_ABSENT)
+        ) {
+          (checks[i] as Decoder<unknown>)(object.get(member), member);
+        }
       }
-      const record: Record<string, unknown> = { ...shape };
+      const record: Record<string, unknown> = shape === undefined ? {} : { ...shape };
       for (let i = 0; i < names.length; i++) {
         const member = members[i] as string;
-        record[names[i] as string] = (decoders[i] as Decoder<unknown>)(object.get(member), member);
+        const value = stored[member];
+        const reading = readings[i] as number;
+        record[names[i] as string] =
+          typeof value === 'string' && reading & PLAIN_TEXT
+            ? value
+            : (value === undefined || value === null) && reading & PLAIN_ABSENT
+              ? undefined
+              : typeof value === 'number' && reading & PLAIN_NUMBER_TEXT
+                ? String(value)
+                : typeof value === 'number' &&
+                    reading & PLAIN_INTEGER &&
+                    Number.isSafeInteger(value)
+                  ? BigInt(value)
+                  : (decoders[i] as Decoder<unknown>)(object.get(member), member);
       }
       return record as RecordOf<Table>;
     },
