@@ -11,6 +11,7 @@ import {
   focusAfterEach,
   heading,
   launchBrowser,
+  openBooking,
   openApp,
   screenshot,
   settledFocus,
@@ -39,10 +40,7 @@ const labelled = (name: string) => page.locator(`[aria-label="${name}"]`).filter
 
 async function openDetails(orderId: string) {
   await button(page, 'Arrange Booking').click();
-  await byPlaceholder(page, 'Search by Order ID').fill(orderId);
-  await text(page, `Order ID: ${orderId}`).waitFor();
-  await button(page, 'Open details').click();
-  await heading(page, 'Booking Details').waitFor();
+  await openBooking(page, orderId);
 }
 
 describe('keyboard on the web', () => {
@@ -253,10 +251,7 @@ async function everyScreen(visit: (name: string, what: Visit) => Promise<void>) 
   });
 
   const { orderId } = LANDMARKS.unassignedToday;
-  await byPlaceholder(page, 'Search by Order ID').fill(orderId);
-  await text(page, `Order ID: ${orderId}`).waitFor();
-  await button(page, 'Open details').click();
-  await heading(page, 'Booking Details').waitFor();
+  await openBooking(page, orderId);
   await text(page, 'Extra Charge: ', false).waitFor();
   await visit('booking-details', {
     content: page.getByRole('heading', { name: 'DELIVER TO' }).or(labelled('Delete')),

@@ -9,6 +9,7 @@ import {
   E2E_PORT,
   heading,
   launchBrowser,
+  openBooking,
   openOnDemoBackOffice,
   openApp,
   screenshot,
@@ -24,14 +25,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const search = (page: Page) => byPlaceholder(page, 'Search by Order ID');
-
-/** Types an order ID into the list's search and opens that booking's details. */
-async function openBooking(page: Page, orderId: string) {
-  await search(page).fill(orderId);
-  await text(page, `Order ID: ${orderId}`).waitFor();
-  await button(page, 'Open details').click();
-  await heading(page, 'Booking Details').waitFor();
-}
 
 describe('arrange booking, on the demo back office', () => {
   let office: BackOffice;

@@ -115,6 +115,14 @@ export async function openRow(page: Page, shown: string) {
   await arrows.nth(index).click();
 }
 
+/** Types an order ID into the booking list's search and opens that booking's details. */
+export async function openBooking(page: Page, orderId: string) {
+  await byPlaceholder(page, 'Search by Order ID').fill(orderId);
+  await text(page, `Order ID: ${orderId}`).waitFor();
+  await button(page, 'Open details').click();
+  await heading(page, 'Booking Details').waitFor();
+}
+
 /** Picks `choice` from the chooser labelled `label` (the first, where two options read alike). */
 export async function choose(page: Page, label: string, choice: string) {
   await page.getByRole('combobox', { name: label }).filter({ visible: true }).click();

@@ -21,6 +21,7 @@ import {
   launchBrowser,
   MONTHS,
   openApp,
+  openBooking,
   openRow,
   PHONE,
   screenshot,
@@ -269,10 +270,7 @@ describe('on the demo back office, with its data', () => {
     await text(page, 'Not Picked Up: (', false).first().waitFor();
     await walk.look('booking-list');
     const { orderId } = LANDMARKS.unassignedToday;
-    await byPlaceholder(page, 'Search by Order ID').fill(orderId);
-    await text(page, `Order ID: ${orderId}`).waitFor();
-    await button(page, 'Open details').click();
-    await heading(page, 'Booking Details').waitFor();
+    await openBooking(page, orderId);
     await text(page, 'Extra Charge: ', false).waitFor();
     await walk.look('booking-details');
     await labelled(page, 'Delete').click();

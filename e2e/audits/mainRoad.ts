@@ -15,6 +15,7 @@ import {
   field,
   heading,
   MONTHS,
+  openBooking,
   openRow,
   startDemoBackOffice,
   text,
@@ -59,18 +60,15 @@ async function backToDashboard(page: Page) {
 
 async function bookings(page: Page, visited: Visit) {
   const search = byPlaceholder(page, 'Search by Order ID');
-  const openBooking = async (orderId: string) => {
-    await search.fill(orderId);
-    await text(page, `Order ID: ${orderId}`).waitFor();
-    await button(page, 'Open details').click();
-    await heading(page, 'Booking Details').waitFor();
+  const openDetails = async (orderId: string) => {
+    await openBooking(page, orderId);
     await visited('booking details');
   };
   await button(page, 'Arrange Booking').click();
   await text(page, 'Not Picked Up: (', false).first().waitFor();
   await visited('booking list');
 
-  await openBooking(LANDMARKS.unassignedToday.orderId);
+  await openDetails(LANDMARKS.unassignedToday.orderId);
   await button(page, 'Rider Assign').click();
   await heading(page, 'Rider Names').waitFor();
   await choose(page, 'Select a rider', LANDMARKS.rider.name);
@@ -91,7 +89,7 @@ async function bookings(page: Page, visited: Visit) {
   await text(page, 'Service charge updated successfully!').waitFor();
   await heading(page, 'Booking List').waitFor();
 
-  await openBooking(LANDMARKS.completedToday.orderId);
+  await openDetails(LANDMARKS.completedToday.orderId);
   await button(page, 'Delete').first().click();
   await text(page, 'Are you sure you want to delete this booking?').waitFor();
   await visited('booking delete dialog');
