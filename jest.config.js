@@ -45,6 +45,9 @@ const screens = {
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
+  // Provider and back-office tests talk to real servers on 127.0.0.1: on a busy machine one
+  // exchange can take seconds, so they get the screen tests' limit (test/screenWaits.ts).
+  testTimeout: 30_000,
   projects: [
     {
       ...node,

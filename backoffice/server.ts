@@ -18,6 +18,13 @@
  *   demo          enables POST /demo/notify. Default false.
  *   mobile, password   the administrator's login. Default "01700000000" / "demo1234".
  *   pusherAppKey  the key realtime clients connect with (ws://host:port/app/<key>).
+ *   tokenHours    how long a login's token works. Default 12.
+ *   requestTimeoutMs  the time a client has to send a whole request, body included, before
+ *                 it is answered 408 and its connection closed. Default 10 000.
+ *
+ * Only requests whose Host names this server (127.0.0.1, localhost, [::1] or `host`, at its
+ * port) are answered; any other gets 421, so a page that rebinds its name to this machine
+ * reaches nothing.
  *
  * The answer gives the origin, the settings in force, the open database (for tests that
  * look behind the API), publish() for realtime events and close(), which ends every
@@ -30,6 +37,7 @@ import { join } from 'node:path';
 import { createApi } from './api';
 import { createDemoHandler } from './demo';
 import { sendJson } from './http/json';
+import { OwnHosts } from './http/OwnHosts';
 import { PusherServer } from './realtime/PusherServer';
 import { checkSettings, DEFAULT_SETTINGS } from './settings';
 import { openDatabase, type Db } from './store/database';
@@ -47,6 +55,8 @@ export interface BackOfficeOptions {
   mobile?: string;
   password?: string;
   pusherAppKey?: string;
+  tokenHours?: number;
+  requestTimeoutMs?: number;
 }
 
 export interface BackOffice {
@@ -63,8 +73,8 @@ export interface BackOffice {
   close(): Promise<void>;
 }
 
-/** How long a client has to send its request headers. */
-export const HEADERS_TIMEOUT_MS = 10_000;
+/** How long a client has to send a whole request, headers and body. */
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 export const DEFAULT_DATA_FILE = join(__dirname, '..', '.data', 'backoffice.sqlite');
 
@@ -89,7 +99,9 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     mobile: options.mobile ?? DEFAULT_SETTINGS.mobile,
     password: options.password ?? DEFAULT_SETTINGS.password,
     pusherAppKey: options.pusherAppKey ?? DEFAULT_SETTINGS.pusherAppKey,
+    tokenHours: options.tokenHours ?? DEFAULT_SETTINGS.tokenHours,
   });
+  const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const now = options.now ?? (() => new Date());
   const db = openDatabase({
     dataFile: options.dataFile ?? DEFAULT_DATA_FILE,
@@ -102,10 +114,17 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const api = createApi(
     { db, now, publish },
     { mobile: settings.mobile, password: settings.password },
+    settings.tokenHours,
   );
   const demo = createDemoHandler(options.demo ?? false, publish);
+  const ownHosts = new OwnHosts(settings.host);
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const port = req.socket.localPort ?? settings.port;
+    if (!ownHosts.accepts(req.headers.host, port)) {
+      sendJson(res, 421, { message: 'This server does not answer to that host name.' });
+      return;
+    }
     const url = req.url ?? '/';
     if (!url.startsWith('/')) {
       sendJson(res, 400, { message: 'Bad request target.' });
@@ -115,13 +134,18 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     if (target.path === '/api' || target.path.startsWith('/api/')) await api(req, res, target);
     else if (target.path.startsWith(MEDIA_PREFIX)) await serveMedia(res, target.path);
     else if (target.path.startsWith('/demo/')) await demo(req, res, target.path);
-    else await serveWebExport(res, target.path, options.webRoot);
+    else await serveWebExport(res, target.path, options.webRoot, ownHosts.authorities(port));
   };
 
   const server = createServer(
-    // A client that holds a connection open without finishing its request headers (a slow
-    // or silent one) is answered 408 and dropped; Node looks once a second, not every 30 s.
-    { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+    // A client that holds a connection open without finishing its request, headers or body (a
+    // slow or silent one), is answered 408 and dropped. Node looks once a second, not every
+    // 30 s, or more often for a shorter limit, so the cut comes close to the limit.
+    {
+      headersTimeout: requestTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeoutMs / 10)),
+    },
     (req, res) => {
       handle(req, res).catch((error: unknown) => {
         console.error('back office: request failed', error);

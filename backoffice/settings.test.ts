@@ -7,6 +7,7 @@ describe('settings', () => {
         BACKOFFICE_PORT: '9000',
         BACKOFFICE_HOST: '',
         BACKOFFICE_RESET: '1',
+        BACKOFFICE_TOKEN_HOURS: '0.5',
         DEMO_MOBILE: '01811111111',
         DEMO_PUSHER_APP_KEY: '0123456789abcdef0123',
       }),
@@ -18,6 +19,7 @@ describe('settings', () => {
       mobile: '01811111111',
       password: undefined,
       pusherAppKey: '0123456789abcdef0123',
+      tokenHours: 0.5,
     });
   });
 
@@ -32,6 +34,8 @@ describe('settings', () => {
     ['a port out of range', { port: 70000 }],
     ['a port that is not a number', { port: Number('eighty') }],
     ['an empty password', { password: '' }],
+    ['tokens that end as they are issued', { tokenHours: 0 }],
+    ['a token lifetime that is not a number', { tokenHours: Number('12h') }],
   ])('refuses %s', (_, change) => {
     expect(() => checkSettings({ ...DEFAULT_SETTINGS, ...change })).toThrow();
   });

@@ -6,6 +6,8 @@ export interface Settings {
   mobile: string;
   password: string;
   pusherAppKey: string;
+  /** How long a login's token works. */
+  tokenHours: number;
 }
 
 /** Printed by the launchers; fine for a demo on this machine only. */
@@ -15,6 +17,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   mobile: '01700000000',
   password: 'demo1234',
   pusherAppKey: '8f2c4e6a1b3d5f7091ac',
+  tokenHours: 12,
 };
 
 const APP_KEY = /^[0-9a-f]{20}$/;
@@ -29,6 +32,9 @@ export function checkSettings(settings: Settings): Settings {
   if (settings.mobile === '' || settings.password === '') {
     throw new Error('The demo login needs a mobile number and a password.');
   }
+  if (!(Number.isFinite(settings.tokenHours) && settings.tokenHours > 0)) {
+    throw new Error(`The token lifetime ${settings.tokenHours} is not a positive number of hours.`);
+  }
   return settings;
 }
 
@@ -39,21 +45,26 @@ export interface EnvSettings extends Partial<Settings> {
 
 /**
  * BACKOFFICE_PORT, BACKOFFICE_HOST, BACKOFFICE_DATA (the SQLite file), BACKOFFICE_RESET=1,
- * DEMO_MOBILE, DEMO_PASSWORD and DEMO_PUSHER_APP_KEY; unset or empty ones keep the default.
+ * BACKOFFICE_TOKEN_HOURS, DEMO_MOBILE, DEMO_PASSWORD and DEMO_PUSHER_APP_KEY; unset or empty
+ * ones keep the default.
  */
 export function settingsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): EnvSettings {
   const text = (name: string) => env[name] || undefined;
-  const port = text('BACKOFFICE_PORT');
+  const number = (name: string) => {
+    const value = text(name);
+    return value === undefined ? undefined : Number(value);
+  };
   return {
-    port: port === undefined ? undefined : Number(port),
+    port: number('BACKOFFICE_PORT'),
     host: text('BACKOFFICE_HOST'),
     dataFile: text('BACKOFFICE_DATA'),
     reset: env.BACKOFFICE_RESET === '1' || env.BACKOFFICE_RESET === 'true',
     mobile: text('DEMO_MOBILE'),
     password: text('DEMO_PASSWORD'),
     pusherAppKey: text('DEMO_PUSHER_APP_KEY'),
+    tokenHours: number('BACKOFFICE_TOKEN_HOURS'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import Pusher, { type Channel } from 'pusher-js';
 
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from './server';
@@ -92,27 +92,61 @@ export async function startTestOffice(options: BackOfficeOptions = {}): Promise<
   };
 }
 
-/** A GET whose path goes out exactly as written (fetch would resolve dot segments first). */
-export function rawGet(
+export interface RawAnswer {
+  status: number;
+  type?: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * A request whose path and headers go out exactly as written (fetch would resolve dot segments
+ * first, and sets the Host header itself), on a connection of its own.
+ */
+export function rawRequest(
   origin: string,
-  path: string,
-): Promise<{ status: number; type?: string; body: Buffer }> {
+  { method = 'GET', path, headers = {}, body }: RawRequest,
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: hostname, port, path, method: 'GET' }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'],
-          body: Buffer.concat(parts),
-        }),
-      );
-    });
+    const req = httpRequest(
+      { host: hostname, port, path, method, headers, agent: false },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            headers: res.headers,
+            body: Buffer.concat(parts),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
+}
+
+export interface RawRequest {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+export const rawGet = (origin: string, path: string) => rawRequest(origin, { path });
+
+/** A clock that stands at TEST_NOW until the test moves it on. */
+export function handClock() {
+  let at = TEST_NOW.getTime();
+  return {
+    now: () => new Date(at),
+    advance: (ms: number) => {
+      at += ms;
+    },
+  };
 }
 
 /** A pusher-js client (its Node build) pointed at the back office's realtime endpoint. */

@@ -1,7 +1,6 @@
 /**
- * The booking list's hot paths on synthetic list responses: the platform's JSON.parse as the
- * yardstick, our lossless decoding into rows, and the screen's section derivation. Engine-free,
- * so the same code runs under Node (run.ts) and on the Hermes VM (hermes/main.ts).
+ * The booking list on synthetic list responses: its bodies, and the screen's section derivation.
+ * Engine-free, so the same code runs under Node (run.ts) and on the Hermes VM (hermes/main.ts).
  */
 import { parseJson } from '@/core/json';
 import { decodeList } from '@/core/records';
@@ -9,8 +8,8 @@ import { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingMode
 import { BookingIndex } from '@/features/bookings/list/BookingIndex';
 import { deriveSections } from '@/features/bookings/list/bookingSections';
 
-/** The one step the figures are about: a list body's text to the rows the screen keeps. */
-export function decodeRows(body: string): ArrangeBookingModel[] {
+/** A list body's text to the rows the screen keeps. */
+function decodeRows(body: string): ArrangeBookingModel[] {
   return decodeList(parseJson(body), 'data', ArrangeBookingModel.fromJson);
 }
 
@@ -18,6 +17,8 @@ export function decodeRows(body: string): ArrangeBookingModel[] {
 export interface Engine {
   /** Milliseconds, as finely as the engine tells. */
   now(): number;
+  /** The shortest sample its clock times well: shorter runs are repeated within one. */
+  sampleMs: number;
   collectGarbage(): void;
   heapUsedBytes(): number;
 }
@@ -87,71 +88,6 @@ function time(engine: Engine, run: () => unknown): number {
   const start = engine.now();
   run();
   return engine.now() - start;
-}
-
-export interface DecodeFigures {
-  rows: number;
-  jsonParseMs: number;
-  decodeMs: number;
-  /** Median of the per-round quotients, each of two runs next to each other. */
-  ratio: number;
-}
-
-/**
- * JSON.parse and decodeRows (or `decodeBody`) on one body, timed in alternating rounds so that a busy machine
- * slows both alike; which goes first alternates too. Warm-up rounds let the engine settle on
- * optimised code first; each run starts from a collected heap so neither pays the other's
- * garbage.
- */
-export function measureDecode(
-  engine: Engine,
-  body: string,
-  rows: number,
-  rounds: number,
-  warmUps: number,
-  decodeBody: (body: string) => unknown = decodeRows,
-): DecodeFigures {
-  const parse = () => JSON.parse(body);
-  const decode = () => decodeBody(body);
-  const parseMs: number[] = [];
-  const decodeMs: number[] = [];
-  const ratios: number[] = [];
-  for (let round = -warmUps; round < rounds; round++) {
-    const [first, second] = round % 2 ? [decode, parse] : [parse, decode];
-    engine.collectGarbage();
-    const firstMs = time(engine, first);
-    engine.collectGarbage();
-    const secondMs = time(engine, second);
-    if (round < 0) continue;
-    const [p, d] = first === parse ? [firstMs, secondMs] : [secondMs, firstMs];
-    parseMs.push(p);
-    decodeMs.push(d);
-    ratios.push(d / p);
-  }
-  return { rows, jsonParseMs: median(parseMs), decodeMs: median(decodeMs), ratio: median(ratios) };
-}
-
-export interface HeapFigures {
-  jsonParseBytes: number;
-  decodeBytes: number;
-}
-
-/** What the rows keep alive once decoding is done, against the rows JSON.parse gives. */
-export function measureRetainedHeap(engine: Engine, body: string): HeapFigures {
-  const retained = (build: () => unknown): number => {
-    engine.collectGarbage();
-    const before = engine.heapUsedBytes();
-    const kept = build();
-    engine.collectGarbage();
-    const after = engine.heapUsedBytes();
-    // Read after the last measurement so the rows cannot be collected before it.
-    if (kept === undefined) throw new Error('nothing was built');
-    return after - before;
-  };
-  return {
-    jsonParseBytes: retained(() => JSON.parse(body).data),
-    decodeBytes: retained(() => decodeRows(body)),
-  };
 }
 
 export interface DerivationFigures {

@@ -49,3 +49,12 @@ export function bundleBench(entry: string, forHermes: boolean): string {
   writeFileSync(file, code);
   return file;
 }
+
+/**
+ * The environment a bench runs in: the tests' time zone unless one is given. Without TZ, glibc
+ * reads /etc/localtime again for every local-time conversion, which no phone does and which
+ * would make the Hermes shell's local dates cost ten times what they cost.
+ */
+export function benchEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, TZ: process.env.TZ ?? 'Asia/Dhaka' };
+}

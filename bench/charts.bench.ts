@@ -21,6 +21,22 @@ export function dailyBody(days: number): string {
   return JSON.stringify({ data: rows });
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** `months` monthly records ending in May 2024, labelled as the back office labels them. */
+export function monthlyChartBody(months: number): string {
+  const rows = Array.from({ length: months }, (_, i) => {
+    const month = 2024 * 12 + 4 - (months - 1 - i);
+    return {
+      month_year: `${MONTHS[month % 12]} ${Math.floor(month / 12)}`,
+      delivered: (i * 37) % 300,
+      cancelled: i % 11,
+      pending: (i * 5) % 7,
+    };
+  });
+  return JSON.stringify({ data: rows });
+}
+
 export interface ChartFigures {
   days: number;
   decodeMs: number;

@@ -1,8 +1,8 @@
 /**
- * A big month of one rider's report: decoding the body into records (times formatted once,
- * there) and flattening it into the list's rows with every section and day open.
+ * A big month of one rider's report: its body, and the report flattened into the list's rows
+ * with every section and day open.
  */
-import { parseJson } from '@/core/json';
+import { parseJson, type JsonValue } from '@/core/json';
 import { asObject } from '@/core/records';
 import { MonthlyReport } from '@/features/payments/monthly/MonthlyReport';
 import { dayKeyOf, reportRows, type Expansion } from '@/features/payments/monthly/reportRows';
@@ -61,8 +61,9 @@ export function monthlyReportBody(deliveries: number): string {
   return JSON.stringify({ all_data: { month: 'Apr 2024', data } });
 }
 
-export const decodeMonthlyReport = (body: string): MonthlyReport =>
-  MonthlyReport.fromJson(asObject(parseJson(body), 'body').get('all_data'));
+/** A report body's JSON to its record, as the report's provider reads it. */
+export const decodeMonthlyReportBody = (body: JsonValue): MonthlyReport =>
+  MonthlyReport.fromJson(asObject(body, 'body').get('all_data'));
 
 /** Every section and every day of `report` open. */
 export function allOpen(report: MonthlyReport): Expansion {
@@ -78,8 +79,6 @@ export function allOpen(report: MonthlyReport): Expansion {
 
 export interface MonthlyReportFigures {
   deliveries: number;
-  jsonParseMs: number;
-  decodeMs: number;
   rows: number;
   rowsAllOpenMs: number;
 }
@@ -89,7 +88,7 @@ export function measureMonthlyReport(
   deliveries: number,
   runs: number,
 ): MonthlyReportFigures {
-  const body = monthlyReportBody(deliveries);
+  const report = decodeMonthlyReportBody(parseJson(monthlyReportBody(deliveries)));
   const medianOf = (run: () => unknown) =>
     median(
       Array.from({ length: runs }, () => {
@@ -99,13 +98,10 @@ export function measureMonthlyReport(
         return engine.now() - start;
       }),
     );
-  const report = decodeMonthlyReport(body);
   const expansion = allOpen(report);
   for (let i = 0; i < 5; i++) reportRows(report, expansion);
   return {
     deliveries,
-    jsonParseMs: medianOf(() => JSON.parse(body)),
-    decodeMs: medianOf(() => decodeMonthlyReport(body)),
     rows: reportRows(report, expansion).length,
     rowsAllOpenMs: medianOf(() => reportRows(report, expansion)),
   };

@@ -1,11 +1,7 @@
 /**
- * The entrepreneur and rider lists on synthetic bodies: each a bare array decoded in one pass
- * into the rows its screen keeps, as its provider does. Engine-free, like bookings.bench.ts.
+ * Synthetic bodies of the entrepreneur, rider, due and report lists, as the back office writes
+ * them. Engine-free, like bookings.bench.ts.
  */
-import { parseJson } from '@/core/json';
-import { decodeUsers } from '@/features/entrepreneurs/list/User';
-import { decodeRiders } from '@/features/riders/list/RiderListModel';
-
 const STATUSES = ['approved', 'pending', 'rejected', 'blocked'];
 
 export function entrepreneurBody(count: number): string {
@@ -38,11 +34,32 @@ export function riderBody(count: number): string {
   return JSON.stringify(rows);
 }
 
-export const PEOPLE_LISTS = [
-  {
-    list: 'entrepreneurs',
-    make: entrepreneurBody,
-    decode: (body: string) => decodeUsers(parseJson(body)),
-  },
-  { list: 'riders', make: riderBody, decode: (body: string) => decodeRiders(parseJson(body)) },
-];
+/** The due list: approved riders with the amount due to each, some of it in paisa. */
+export function dueListBody(count: number): string {
+  const registeredRiders = [];
+  for (let i = 0; i < count; i++) {
+    registeredRiders.push({
+      id: i + 1,
+      rider_name: `Rider ${i}`,
+      due_amount: i % 4 === 0 ? 0 : (i % 97) * 60 + (i % 2 ? 0.5 : 0),
+    });
+  }
+  return JSON.stringify({ registeredRiders });
+}
+
+const REASONS = ['Late delivery', 'Food arrived cold', 'Wrong order', 'Rider was rude'];
+
+/** The entrepreneurs' reports, newest first; some kitchens have no logo. */
+export function reportListBody(count: number): string {
+  const reports = [];
+  for (let i = 0; i < count; i++) {
+    reports.push({
+      id: count - i,
+      report_reason: REASONS[i % REASONS.length],
+      entrepreneur_name: `Owner ${i % 500}`,
+      order_id: `ORD-${100000 + i}`,
+      logo_path: i % 7 === 0 ? null : `logo_${i % 500}.png`,
+    });
+  }
+  return JSON.stringify({ reports });
+}

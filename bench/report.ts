@@ -1,23 +1,24 @@
 /**
- * Runs the booking figures on one engine, prints them, and holds them against budgets. Shared by
- * the Node runner and the Hermes one; neither console.table nor process exists on Hermes.
+ * Runs the figures on one engine, prints them, and holds them against budgets. Shared by the
+ * Node runner and the Hermes one; neither console.table nor process exists on Hermes.
  */
 import {
-  escapedListBody,
-  listBody,
-  measureDecode,
-  measureDerivation,
+  BODIES,
+  measureBody,
   measureRetainedHeap,
-  type DecodeFigures,
-  type Engine,
-} from './bookings.bench';
-import { PEOPLE_LISTS } from './people.bench';
+  utf8Bytes,
+  type BodyCase,
+  type ListRows,
+  type PairFigures,
+} from './bodies.bench';
+import { measureDerivation, type Engine } from './bookings.bench';
 import { measureMonthlyReport } from './monthlyReport.bench';
 
 export interface Budgets {
-  /** decodeRows / JSON.parse at most, per body. */
-  plainRatio: number;
-  escapedRatio: number;
+  /** Bytes to records / TextDecoder and JSON.parse at most, for every body... */
+  decodeRatio: number;
+  /** ...but those named here, by body. */
+  decodeRatioOf?: Readonly<Record<string, number>>;
   /** Retained bytes of decoded rows / those of JSON.parse rows at most; none when undefined. */
   heapRatio?: number;
   /** Section derivation at CHECKED_ROWS at most. */
@@ -30,24 +31,16 @@ export interface ReportOptions {
   engine: Engine;
   print: (line: string) => void;
   budgets: Budgets;
-  /** Only what the budgets need, at CHECKED_ROWS, with a second measurement before failing. */
+  /** Only what the budgets need, with more opinions before failing. */
   checkOnly: boolean;
-  /** List sizes of the printed table. */
-  sizes?: readonly number[];
   /** Whether to time the section derivation too. */
   derivation?: boolean;
+  /** Only the bodies whose name holds this, and nothing else (`npm run bench -- --only=chart`). */
+  only?: string;
 }
 
 const CHECKED_ROWS = 100_000;
 const REPORT_DELIVERIES = 10_000;
-const TABLE_SIZES = [1_000, 10_000, CHECKED_ROWS];
-
-/** Rounds and warm-up rounds that keep a size's figures steady without taking minutes. */
-function roundsFor(rows: number): [rounds: number, warmUps: number] {
-  if (rows >= 100_000) return [9, 3];
-  if (rows >= 10_000) return [21, 6];
-  return [41, 12];
-}
 
 const ms = (value: number) => value.toFixed(2);
 const times = (value: number) => `${value.toFixed(2)}x`;
@@ -59,28 +52,30 @@ function table(print: (line: string) => void, header: string[], rows: string[][]
   for (const row of rows) print(line(row));
 }
 
+function sizeText(body: BodyCase, size: number): string {
+  return `${size.toLocaleString('en-US')} ${body.unit}`;
+}
+
 /** Prints the figures and gives the budgets they broke (none: all within). */
 export function report({
   engine,
   print,
   budgets,
   checkOnly,
-  sizes = TABLE_SIZES,
   derivation = true,
+  only,
 }: ReportOptions): string[] {
   const failures: string[] = [];
-  const bodies = [
-    { kind: 'plain', make: listBody, budget: budgets.plainRatio },
-    { kind: 'escaped', make: escapedListBody, budget: budgets.escapedRatio },
-  ];
 
   const decodeRows: string[][] = [];
-  for (const { kind, make, budget } of bodies) {
-    for (const rows of checkOnly ? [CHECKED_ROWS] : sizes) {
-      const body = make(rows);
-      const [rounds, warmUps] = roundsFor(rows);
-      let figures: DecodeFigures = measureDecode(engine, body, rows, rounds, warmUps);
-      const checked = rows === CHECKED_ROWS;
+  const heapRows: string[][] = [];
+  for (const body of BODIES.filter(({ body }) => body.includes(only ?? ''))) {
+    for (const size of checkOnly ? body.checked : body.sizes) {
+      const text = body.make(size);
+      const bytes = utf8Bytes(text);
+      let figures: PairFigures = measureBody(engine, bytes, body.decode);
+      const checked = body.checked.includes(size);
+      const budget = budgets.decodeRatioOf?.[body.body] ?? budgets.decodeRatio;
       // Up to two more opinions with more rounds, so a burst of load elsewhere does not fail
       // the run; a real regression moves every opinion over the budget.
       for (
@@ -88,70 +83,45 @@ export function report({
         checked && checkOnly && figures.ratio > budget && opinion < 2;
         opinion++
       ) {
-        figures = measureDecode(engine, body, rows, rounds * 2, 1);
+        figures = measureBody(engine, bytes, body.decode, 2);
       }
       const over = checked && figures.ratio > budget;
       if (over)
-        failures.push(`${kind} body: decode ${times(figures.ratio)} JSON.parse, budget ${budget}x`);
+        failures.push(
+          `${body.body}, ${sizeText(body, size)}: ${times(figures.ratio)} TextDecoder + JSON.parse, budget ${budget}x`,
+        );
       decodeRows.push([
-        kind,
-        String(rows),
-        ms(figures.jsonParseMs),
-        ms(figures.decodeMs),
+        body.body,
+        sizeText(body, size),
+        (bytes.length / 1e6).toFixed(2),
+        ms(figures.yardstickMs),
+        ms(figures.subjectMs),
         times(figures.ratio),
         checked ? `${budget}x${over ? ' OVER' : ''}` : '',
       ]);
+      if (body.list && size === CHECKED_ROWS) {
+        heapRows.push(
+          heapRow(engine, text, bytes, { ...body, list: body.list }, budgets, failures),
+        );
+      }
     }
   }
-  print('Decoding a booking list: median milliseconds, JSON.parse and decodeRows interleaved');
+  print(
+    "Every body from its bytes: median milliseconds, TextDecoder + JSON.parse and the app's " +
+      'decoding into records, interleaved',
+  );
   table(
     print,
-    ['body', 'rows', 'JSON.parse', 'decodeRows', 'decode / JSON.parse', 'at most'],
+    ['body', 'size', 'MB', 'TextDecoder + JSON.parse', 'to records', 'ratio', 'at most'],
     decodeRows,
   );
 
-  if (!checkOnly) {
-    // Printed, not budgeted: the aim is within 3x JSON.parse.
-    const peopleRows: string[][] = [];
-    for (const { list, make, decode } of PEOPLE_LISTS) {
-      for (const rows of sizes) {
-        const [rounds, warmUps] = roundsFor(rows);
-        const figures = measureDecode(engine, make(rows), rows, rounds, warmUps, decode);
-        peopleRows.push([
-          list,
-          String(rows),
-          ms(figures.jsonParseMs),
-          ms(figures.decodeMs),
-          times(figures.ratio),
-        ]);
-      }
-    }
-    print('');
-    print('Decoding the entrepreneur and rider lists: median milliseconds, interleaved');
-    table(print, ['list', 'rows', 'JSON.parse', 'decode', 'decode / JSON.parse'], peopleRows);
-  }
-
-  const heapRows: string[][] = [];
-  for (const { kind, make } of bodies) {
-    const heap = measureRetainedHeap(engine, make(CHECKED_ROWS));
-    const ratio = heap.decodeBytes / heap.jsonParseBytes;
-    const over = budgets.heapRatio !== undefined && ratio > budgets.heapRatio;
-    if (over)
-      failures.push(
-        `${kind} body: rows retain ${times(ratio)} the heap of JSON.parse rows, budget ${budgets.heapRatio}x`,
-      );
-    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
-    heapRows.push([
-      kind,
-      mb(heap.jsonParseBytes),
-      mb(heap.decodeBytes),
-      times(ratio),
-      budgets.heapRatio === undefined ? '' : `${budgets.heapRatio}x${over ? ' OVER' : ''}`,
-    ]);
-  }
   print('');
-  print(`Heap the rows keep alive at ${CHECKED_ROWS} rows, MB`);
+  print(
+    `Heap the rows keep alive at ${CHECKED_ROWS} rows, MB, JSON.parse rows cut to the records' fields`,
+  );
   table(print, ['body', 'JSON.parse rows', 'decoded rows', 'ratio', 'at most'], heapRows);
+  if (only !== undefined) return failures;
 
   const month = measureMonthlyReport(engine, REPORT_DELIVERIES, 15);
   const rowsOver = budgets.reportRowsMs !== undefined && month.rowsAllOpenMs > budgets.reportRowsMs;
@@ -163,12 +133,10 @@ export function report({
   print('A monthly report: median milliseconds');
   table(
     print,
-    ['deliveries', 'JSON.parse', 'decode', 'rows', 'rows, all open', 'at most'],
+    ['deliveries', 'rows', 'rows, all open', 'at most'],
     [
       [
         String(month.deliveries),
-        ms(month.jsonParseMs),
-        ms(month.decodeMs),
         String(month.rows),
         ms(month.rowsAllOpenMs),
         budgets.reportRowsMs === undefined
@@ -180,7 +148,7 @@ export function report({
 
   if (!derivation) return failures;
   const derivationRows: string[][] = [];
-  for (const rows of checkOnly ? [CHECKED_ROWS] : sizes) {
+  for (const rows of checkOnly ? [CHECKED_ROWS] : [1_000, 10_000, CHECKED_ROWS]) {
     const figures = measureDerivation(engine, rows, rows >= 100_000 ? 15 : 31);
     const slowest = Math.max(figures.deriveEmptyMs, figures.deriveSearchMs);
     const over =
@@ -207,4 +175,29 @@ export function report({
     derivationRows,
   );
   return failures;
+}
+
+function heapRow(
+  engine: Engine,
+  text: string,
+  bytes: Uint8Array,
+  body: BodyCase & { list: ListRows },
+  budgets: Budgets,
+  failures: string[],
+): string[] {
+  const heap = measureRetainedHeap(engine, text, bytes, body);
+  const ratio = heap.decodeBytes / heap.jsonParseBytes;
+  const over = budgets.heapRatio !== undefined && ratio > budgets.heapRatio;
+  if (over)
+    failures.push(
+      `${body.body}: rows retain ${times(ratio)} the heap of JSON.parse rows, budget ${budgets.heapRatio}x`,
+    );
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+  return [
+    body.body,
+    mb(heap.jsonParseBytes),
+    mb(heap.decodeBytes),
+    times(ratio),
+    budgets.heapRatio === undefined ? '' : `${budgets.heapRatio}x${over ? ' OVER' : ''}`,
+  ];
 }

@@ -7,11 +7,12 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { bundleBench } from './bundle';
+import { benchEnv, bundleBench } from './bundle';
 
 const bundle = bundleBench(join(__dirname, 'node', 'main.ts'), false);
 const run = spawnSync(process.execPath, ['--expose-gc', bundle, ...process.argv.slice(2)], {
   stdio: 'inherit',
+  env: benchEnv(),
 });
 if (run.error) throw run.error;
 if (run.status !== 0 || process.argv.includes('--check')) process.exit(run.status ?? 1);

@@ -9,6 +9,7 @@ import {
   DESK,
   field,
   focusAfterEach,
+  focused,
   heading,
   launchBrowser,
   openBooking,
@@ -129,13 +130,22 @@ describe('keyboard on the web', () => {
     await expect(chooser.getAttribute('aria-controls')).resolves.toBe(
       await list.getAttribute('id'),
     );
-    const [first] = await focusAfterEach(page, 'Tab', 1);
-    expect(first).toMatch(/^option /);
-    const rider = first!.slice('option '.length);
+    // Nothing chosen yet: the focus is on the first rider, and ArrowDown moves it to the next.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option');
+    const [first, second] = await list
+      .getByRole('option')
+      .evaluateAll((options) =>
+        options.slice(0, 2).map((option) => option.getAttribute('aria-label')),
+      );
+    await expect(focused(page)).resolves.toBe(`option ${first}`);
+    await expect(focusAfterEach(page, 'ArrowDown', 1)).resolves.toEqual([`option ${second}`]);
     await page.keyboard.press('Enter');
     await list.waitFor({ state: 'detached' });
     await expect(chooser.getAttribute('aria-expanded')).resolves.toBe('false');
-    await chooser.getByText(rider, { exact: true }).waitFor();
+    await expect(settledFocus(page, 'combobox Select a rider')).resolves.toBe(
+      'combobox Select a rider',
+    );
+    await chooser.getByText(second!, { exact: true }).waitFor();
   });
 
   it('logs in with Enter in the password field', async () => {
@@ -269,6 +279,9 @@ async function everyScreen(visit: (name: string, what: Visit) => Promise<void>) 
     centred: page.getByRole('combobox', { name: 'Select a rider' }),
     titleControl: button(page, 'Back'),
   });
+  // The open list takes the first Escape.
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
   await button(page, 'Back').click();
   await button(page, 'Back').click();
 

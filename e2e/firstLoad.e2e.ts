@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { E2E_ORIGIN, E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
+import {
+  E2E_ORIGIN,
+  E2E_PORT,
+  launchBrowser,
+  newContext,
+  openApp,
+  screenshot,
+  WEB_ROOT,
+} from './harness';
 
 // The bookings feature's screens come in a chunk of their own, named after its screens module.
 const BOOKINGS_CHUNK = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
@@ -37,7 +45,7 @@ function scriptRequests(page: Page): string[] {
 
 describe('the first load', () => {
   it('holds the shell and the dashboard; the bookings screens load when the list opens', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await newContext(browser, { viewport: { width: 412, height: 860 } });
     await context.addInitScript(() => window.localStorage.setItem('token', 'stored'));
     const page = await context.newPage();
     const scripts = scriptRequests(page);

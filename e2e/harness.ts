@@ -7,7 +7,14 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from '../backoffice/server';
 import { E2E_ORIGIN, E2E_PORT, WEB_ROOT } from './config';
@@ -30,6 +37,29 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// Chromium reports on the console each resource a page's content policy blocks (and each
+// source of the policy it cannot read); e2e/contentPolicyCheck.ts fails the test that saw one.
+const policyReports: string[] = [];
+
+/** The content-policy reports of every page since the last call, which are then forgotten. */
+export function takePolicyReports(): string[] {
+  return policyReports.splice(0);
+}
+
+/** A browser context whose pages' content-policy reports are kept for takePolicyReports. */
+export async function newContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      policyReports.push(`${message.location().url}: ${message.text()}`);
+    }
+  });
+  return context;
+}
+
 export const PHONE = { width: 412, height: 860 };
 export const DESK = { width: 1280, height: 800 };
 
@@ -38,7 +68,7 @@ export async function openApp(
   browser: Browser,
   options: { token?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+  const context = await newContext(browser, { viewport: options.viewport ?? PHONE });
   if (options.token !== undefined) {
     // Only on the first load, so that a later Log Out and reload find the storage empty.
     await context.addInitScript((token) => {
@@ -90,6 +120,15 @@ export async function openOnDemoBackOffice(
 ): Promise<{ office: BackOffice; page: Page }> {
   const { office, token } = await startDemoBackOffice();
   return { office, page: await openApp(browser, { token }) };
+}
+
+/** Publishes a booking event once the app has subscribed, so that it reaches the app exactly once. */
+export async function publishBookingEvent(office: BackOffice, data: unknown): Promise<void> {
+  const until = Date.now() + 15000;
+  while (office.publish('rider-bookings', 'RiderBookingConfirmed', data) === 0) {
+    if (Date.now() > until) throw new Error('the app never subscribed to rider-bookings');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export const heading = (page: Page, name: string) =>

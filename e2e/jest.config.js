@@ -14,5 +14,6 @@ module.exports = {
     '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
   },
   globalSetup: '<rootDir>/e2e/globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/contentPolicyCheck.ts'],
   testTimeout: 60000,
 };

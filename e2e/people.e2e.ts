@@ -1,4 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
@@ -6,12 +9,15 @@ import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import {
   button,
   byPlaceholder,
+  DESK,
   E2E_PORT,
+  field,
   heading,
   launchBrowser,
   openOnDemoBackOffice,
   openApp,
   openRow,
+  PHONE,
   screenshot,
   text,
   WEB_ROOT,
@@ -23,6 +29,15 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
+
+/** One entrepreneur's list row, as the scripted back office answers it. */
+const minaKitchen = (status: string) => ({
+  id: 5,
+  kitchen_name: 'Mina Kitchen',
+  enterpreneur_name: 'Mina',
+  mobile_number: '017',
+  status,
+});
 
 /** Waits until every picture on the shown screen has arrived (or failed), for a screenshot. */
 async function picturesSettled(page: Page) {
@@ -162,13 +177,7 @@ describe('entrepreneurs and riders, failures', () => {
   afterEach(() => backOffice.close());
 
   it('shows a failed list as its heading, failed details empty, a failed rider as its message', async () => {
-    const user = {
-      id: 5,
-      kitchen_name: 'Mina Kitchen',
-      enterpreneur_name: 'Mina',
-      mobile_number: '017',
-      status: 'pending',
-    };
+    const user = minaKitchen('pending');
     backOffice = await ScriptedBackOffice.start(
       {
         'GET /api/admin/user/list': [{ status: 500 }, { body: [user] }],
@@ -202,5 +211,160 @@ describe('entrepreneurs and riders, failures', () => {
     await openRow(page, 'Karim');
     await text(page, 'Failed to load data').waitFor();
     await screenshot(page, 'rider-details-failed');
+  });
+});
+
+describe('entrepreneurs, as laid out in the browser', () => {
+  let backOffice: ScriptedBackOffice;
+  afterEach(() => backOffice.close());
+
+  async function boxOf(locator: Locator) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing drawn for the locator');
+    return box;
+  }
+
+  it.each([
+    ['phone', PHONE],
+    ['desk', DESK],
+  ])(
+    'keeps "Send" 14 under the field, where it stays when the error shows in that gap (%s)',
+    async (width, viewport) => {
+      backOffice = await ScriptedBackOffice.start({}, { port: E2E_PORT, webRoot: WEB_ROOT });
+      const page = await openApp(browser, { token: 'stored', viewport });
+      await button(page, 'Message To \nEntrepreneur').click();
+      await heading(page, 'Messege To Entrepreneur').waitFor();
+      const messageField = await boxOf(field(page, 'Message'));
+      const before = await boxOf(button(page, 'Send'));
+      await screenshot(page, `message-layout-${width}`);
+
+      await button(page, 'Send').click();
+      const error = page.getByRole('alert').filter({ hasText: 'Messege To Entrepreneur' });
+      await error.waitFor();
+      await page.mouse.move(0, 0); // no hover shade on "Send" in the picture
+      await screenshot(page, `message-layout-error-${width}`);
+      const errorLine = await boxOf(error);
+      expect(await boxOf(button(page, 'Send'))).toEqual(before);
+      expect(before.y - (messageField.y + messageField.height)).toBeCloseTo(14, 0);
+      expect(errorLine.y).toBeCloseTo(messageField.y + messageField.height, 0);
+      expect(errorLine.y + errorLine.height).toBeLessThanOrEqual(before.y + 0.5);
+      expect(before.width).toBeCloseTo(messageField.width, 0);
+      await page.context().close();
+    },
+  );
+
+  it('leaves the banner area empty without a picture, and shows a picture that loads', async () => {
+    const row = (id: number, kitchen: string) => ({
+      id,
+      kitchen_name: kitchen,
+      enterpreneur_name: `${kitchen} owner`,
+      mobile_number: '017',
+      status: 'approved',
+    });
+    const details = (id: number, kitchen: string, banner: string | null) => ({
+      body: { ...row(id, kitchen), banner_path: banner, created_at: '2024-03-05' },
+    });
+    const picture = readFileSync(path.resolve(__dirname, '..', 'assets', 'login.png'));
+    backOffice = await ScriptedBackOffice.start(
+      {
+        'GET /api/admin/user/list': {
+          body: [row(5, 'Plain Kitchen'), row(6, 'Lost Kitchen'), row(7, 'Shown Kitchen')],
+        },
+        'GET /api/admin/user/list/details/5': details(5, 'Plain Kitchen', null),
+        'GET /api/admin/user/list/details/6': details(6, 'Lost Kitchen', 'gone.png'),
+        'GET /api/admin/user/list/details/7': details(7, 'Shown Kitchen', 'kitchen.png'),
+        'GET /storage/uploads/gone.png': { status: 404, contentType: 'text/plain', body: '' },
+        'GET /storage/uploads/kitchen.png': { contentType: 'image/png', body: picture },
+      },
+      { port: E2E_PORT, webRoot: WEB_ROOT },
+    );
+    const page = await openApp(browser, { token: 'stored' });
+    // What the banner area draws: its own fill, and the pictures in it.
+    const bannerArea = () =>
+      page
+        .getByTestId('kitchen-banner')
+        .filter({ visible: true })
+        .evaluate((area) => {
+          const inside = [area, ...Array.from(area.querySelectorAll('*'))];
+          return {
+            fill: getComputedStyle(area).backgroundColor,
+            pictures: inside.filter(
+              (element) =>
+                element instanceof HTMLImageElement ||
+                getComputedStyle(element).backgroundImage !== 'none',
+            ).length,
+            height: area.getBoundingClientRect().height,
+          };
+        });
+    const cases: [string, string, boolean][] = [
+      ['Plain Kitchen', 'no-banner', false],
+      ['Lost Kitchen', 'banner-failed', false],
+      ['Shown Kitchen', 'banner', true],
+    ];
+    await button(page, 'Entrepreneur').click();
+    for (const [kitchen, shot, shown] of cases) {
+      await openRow(page, kitchen);
+      await text(page, `${kitchen} owner`).waitFor();
+      const banner = page.getByLabel('Kitchen banner', { exact: true }).filter({ visible: true });
+      if (shown) {
+        await banner.locator('img').waitFor({ state: 'attached' });
+        await picturesSettled(page);
+      } else {
+        await banner.waitFor({ state: 'hidden' }); // a failed picture gives its place back
+      }
+      await screenshot(page, `entrepreneur-details-${shot}`);
+      const area = await bannerArea();
+      expect(area.fill).toBe('rgba(0, 0, 0, 0)');
+      expect(area.pictures > 0).toBe(shown);
+      expect(area.height).toBeCloseTo(PHONE.height * 0.3, 0);
+      await page.goBack(); // the system back: a fresh list
+      await heading(page, 'Entrepreneur List').waitFor();
+    }
+    expect(backOffice.requests.map((request) => request.path)).toEqual(
+      expect.arrayContaining(['/storage/uploads/gone.png', '/storage/uploads/kitchen.png']),
+    );
+    await page.context().close();
+  });
+});
+
+describe('entrepreneurs, an answer on the wire while the dialog closes', () => {
+  let backOffice: ScriptedBackOffice;
+  afterEach(() => backOffice.close());
+
+  it('"Unblock", "Save", a tap outside: the held success still shows the fresh details', async () => {
+    const user = minaKitchen('blocked');
+    const details = (status: string) => ({
+      body: { ...user, status, created_at: '2024-03-05T10:20:00.000000Z' },
+    });
+    backOffice = await ScriptedBackOffice.start(
+      {
+        'GET /api/admin/user/list': { body: [user] },
+        'GET /api/admin/user/list/details/5': [details('blocked'), details('active')],
+        'POST /api/admin/Unblock/5': { hold: true, body: { message: 'unblocked' } },
+      },
+      { port: E2E_PORT, webRoot: WEB_ROOT },
+    );
+    const page = await openApp(browser, { token: 'stored' });
+    await button(page, 'Entrepreneur').click();
+    await openRow(page, 'Mina Kitchen');
+    await text(page, 'blocked').waitFor();
+    await button(page, 'Level & Status Update').click();
+    await button(page, 'Status Update').click();
+    await page.getByRole('radio', { name: 'Unblock', exact: true }).click();
+    await button(page, 'Save').click();
+    await backOffice.untilHeld();
+
+    await page.mouse.click(10, PHONE.height - 10); // outside the dialog, which closes
+    await heading(page, 'Select an option').waitFor({ state: 'detached' });
+    await heading(page, 'Level & Status Update').waitFor();
+    await screenshot(page, 'entrepreneur-status-dialog-closed-early');
+    backOffice.release();
+
+    await text(page, 'active').waitFor();
+    await expect(heading(page, 'Level & Status Update').count()).resolves.toBe(0);
+    expect(backOffice.requestsTo('GET /api/admin/user/list/details/5')).toHaveLength(2);
+    await screenshot(page, 'entrepreneur-details-after-late-unblock');
+    await page.goBack(); // the fresh details are alone: back builds a fresh list
+    await heading(page, 'Entrepreneur List').waitFor();
   });
 });

@@ -2,7 +2,8 @@
  * `npm start`: exports the app for the web when the export is missing or stale, then runs the
  * demo back office in demo mode, serving that export, the API and realtime on one origin.
  * Settings: BACKOFFICE_PORT, BACKOFFICE_HOST, BACKOFFICE_DATA, BACKOFFICE_RESET=1,
- * DEMO_MOBILE, DEMO_PASSWORD, DEMO_PUSHER_APP_KEY (see backoffice/settings.ts).
+ * BACKOFFICE_TOKEN_HOURS, DEMO_MOBILE, DEMO_PASSWORD, DEMO_PUSHER_APP_KEY (see
+ * backoffice/settings.ts).
  */
 import { join, resolve } from 'node:path';
 

@@ -68,6 +68,7 @@ export class ScriptedBackOffice {
   readonly requests: RecordedRequest[] = [];
   private readonly calls = new Map<string, number>();
   private held: (() => void)[] = [];
+  private heldWaiters: (() => void)[] = [];
 
   private constructor(
     private readonly server: http.Server,
@@ -111,6 +112,15 @@ export class ScriptedBackOffice {
     for (const answer of held) answer();
   }
 
+  /**
+   * Resolves once a request is being held (at once if one is). Driven by the request's arrival,
+   * not by a timer, so it also serves tests that run on jest's fake clock.
+   */
+  untilHeld(): Promise<void> {
+    if (this.held.length > 0) return Promise.resolve();
+    return new Promise((resolve) => this.heldWaiters.push(resolve));
+  }
+
   /** How many requests are waiting for `release()`. */
   get heldCount(): number {
     return this.held.length;
@@ -147,7 +157,14 @@ export class ScriptedBackOffice {
         ? { status: 404, body: { message: 'no route' } }
         : this.pick(key, route, recorded);
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    if (answer.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (answer.hold) {
+      await new Promise<void>((resolve) => {
+        this.held.push(resolve);
+        const waiters = this.heldWaiters;
+        this.heldWaiters = [];
+        for (const waiter of waiters) waiter();
+      });
+    }
     if (answer.drop) {
       request.socket.destroy();
       return;

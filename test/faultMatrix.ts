@@ -320,8 +320,9 @@ export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: F
 }
 
 /**
- * The "no answer" cell: the screen is busy while the answer is held, can be left at once, and
- * the correct answer that comes after it has gone moves nothing and raises nothing.
+ * The "no answer" cell: the screen is busy while the answer is held, can be left at once (with
+ * the dialog the request was sent from), and the correct answer that comes after it has gone
+ * moves nothing and raises nothing.
  */
 export async function runUnansweredCell(row: FaultRow, { fault, answer }: FaultCell) {
   const { hold: _hold, ...released } = answer;
@@ -336,10 +337,11 @@ export async function runUnansweredCell(row: FaultRow, { fault, answer }: FaultC
     expect(ended).toBe(false);
     expect(operation.busy()).toBe(row.showsBusy);
 
+    // Leaving is leaving the screen the request acts for: a dialog closed alone is not.
     const { stack, entry } = acting.context;
-    stack.popEntry(entry);
+    const onStack = () => stack.entries.some((shown) => shown.id === entry.screenId);
+    while (!acting.exited && onStack()) stack.pop();
     const left = stackOf(acting.context);
-    expect(acting.exited || !left.some((shown) => shown.id === entry.id)).toBe(true);
 
     session.backOffice.release();
     await expectCleanEnd(row, fault, operation, session);

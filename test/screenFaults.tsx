@@ -88,8 +88,12 @@ export interface ScreenUnderFault {
   successTexts?: readonly TextMatch[];
   /** Checks of success beyond the screen, such as nothing stored. */
   expectNothingDone?: () => Promise<void> | void;
-  /** The back action, and the route names it leaves at once; needed for "no answer". */
-  back?: { by: 'title bar' | 'system back'; leaves: readonly string[] };
+  /**
+   * The back action, and the route names it leaves at once; needed for "no answer". A dialog's
+   * request is its screen's, so leaving takes one system back for the dialog and one more for
+   * the screen (`presses`, 1 unless given).
+   */
+  back?: { by: 'title bar' | 'system back'; presses?: number; leaves: readonly string[] };
 }
 
 /** One cell per scripted answer: each wrong JSON shape is a cell of its own. */
@@ -212,7 +216,11 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
 
         if (back.by === 'title bar') {
           fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-        } else await act(async () => app.stack.back());
+        } else {
+          for (let press = 0; press < (back.presses ?? 1); press++) {
+            await act(async () => app.stack.back());
+          }
+        }
         expect(routeNames(app)).toEqual(back.leaves);
         await untilQuiet();
         const entries = app.stack.entries.map((entry) => entry.id);

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The background drawn behind a title bar's title: the nearest one among its ancestors. */
 export function titleBarColour(title: string): unknown {
@@ -10,4 +11,9 @@ export function titleBarColour(title: string): unknown {
     node = node.parent;
   }
   return undefined;
+}
+
+/** A key pressed on `element` (or the nearest of its ancestors that listens), named as the DOM names keys: " " is Space. */
+export function pressKey(element: ReactTestInstance, key: string): void {
+  fireEvent(element, 'keyDown', { key, preventDefault() {}, stopPropagation() {} });
 }

@@ -10,6 +10,8 @@ import { exchangesInFlight } from './exchanges';
 
 export const ANSWER_WAIT_MS = 10_000;
 export const SCREEN_TEST_LIMIT_MS = 30_000;
+/** Loading what the screens draw with, once per test file before its tests (test/warmUp.ts). */
+export const WARM_UP_LIMIT_MS = 120_000;
 
 // Taken when this module loads, before a test installs jest's fake timers: real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -30,6 +32,17 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
     }
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
+}
+
+/**
+ * Waits until no "Loading" indicator is drawn. Checked without a matcher on purpose: a failing
+ * `expect(element).toBeNull()` prints the whole element it got, and at every poll that printing
+ * took long enough (seconds on a busy machine) to hold back the very answer being waited for.
+ */
+export function untilLoaded(): Promise<void> {
+  return untilAnswered(() => {
+    if (screen.queryByLabelText('Loading')) throw new Error('"Loading" is still shown');
+  });
 }
 
 /**

@@ -8,7 +8,7 @@ import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
 
 import { countEveryExchange } from './exchanges';
-import { ANSWER_WAIT_MS, SCREEN_TEST_LIMIT_MS } from './screenWaits';
+import { ANSWER_WAIT_MS, SCREEN_TEST_LIMIT_MS, WARM_UP_LIMIT_MS } from './screenWaits';
 
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
@@ -20,7 +20,10 @@ jest.setTimeout(SCREEN_TEST_LIMIT_MS);
 
 // Imported here, when the tests start: a test file's jest.mock calls must come before the app's
 // modules are first loaded.
-beforeAll(async () => (await import('./renderApp')).loadFeatureScreens());
+beforeAll(async () => {
+  (await import('./warmUp')).loadDrawnParts();
+  await (await import('./renderApp')).loadFeatureScreens();
+}, WARM_UP_LIMIT_MS);
 
 // React warns on the console of an update outside act: an answer or a timer a test left running,
 // which then lands after the test has looked, or after it ended. The test that let it happen

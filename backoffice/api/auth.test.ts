@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { startTestOffice, type TestOffice } from '../testSupport';
+import { handClock, startTestOffice, type TestOffice } from '../testSupport';
 
 let t: TestOffice;
 beforeAll(async () => {
@@ -145,5 +145,137 @@ describe('authorisation', () => {
     const wrongMethod = await t.call('POST', '/api/admin/rider/list');
     expect(wrongMethod.status).toBe(405);
     expect(wrongMethod.headers.get('allow')).toBe('GET');
+  });
+});
+
+const HOUR = 3_600_000;
+
+/** A back office on a clock the test moves, and a login that answers the status and token. */
+async function onHandClock(options: { tokenHours?: number } = {}) {
+  const clock = handClock();
+  const t = await startTestOffice({ now: clock.now, ...options });
+  const login = async (mobile_number = t.office.mobile, password = t.office.password) => {
+    const answer = await t.anonymous('POST', '/api/admin/login', { mobile_number, password });
+    return { status: answer.status, token: answer.json?.token as string | undefined, answer };
+  };
+  const use = async (token: string | undefined) =>
+    (
+      await fetch(`${t.office.origin}/api/admin/rider/list`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).status;
+  return { t, clock, login, use };
+}
+
+describe('token lifetime', () => {
+  let h: Awaited<ReturnType<typeof onHandClock>>;
+  afterEach(() => h.t.office.close());
+
+  it.each([
+    ['12 hours', undefined, 12],
+    ['half an hour, when tokenHours says so,', 0.5, 0.5],
+  ])('ends a token %s after its login', async (_, tokenHours, hours) => {
+    h = await onHandClock({ tokenHours });
+    h.clock.advance(hours * HOUR - 1);
+    expect(await h.use(h.t.token)).toBe(200);
+    h.clock.advance(1);
+    expect(await h.use(h.t.token)).toBe(401);
+  });
+
+  it('answers an ended token exactly as one it never issued', async () => {
+    h = await onHandClock();
+    h.clock.advance(12 * HOUR);
+    const answerTo = async (token: string) => {
+      const response = await fetch(`${h.t.office.origin}/api/admin/rider/list`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return {
+        status: response.status,
+        challenge: response.headers.get('www-authenticate'),
+        body: await response.text(),
+      };
+    };
+    expect(await answerTo(h.t.token)).toEqual(await answerTo('A'.repeat(43)));
+  });
+
+  it('keeps the 20 newest logins live and retires the oldest at each new one', async () => {
+    h = await onHandClock();
+    const tokens: (string | undefined)[] = [h.t.token];
+    for (let i = 0; i < 21; i++) {
+      // All at the same moment: the order of the logins decides, not their time.
+      tokens.push((await h.login()).token);
+    }
+    const statuses = await Promise.all(tokens.map(h.use));
+    expect(statuses).toEqual([401, 401, ...Array<number>(20).fill(200)]);
+    expect(h.t.office.db.prepare('SELECT count(*) AS n FROM admin_tokens').get()).toEqual({
+      n: 20,
+    });
+  });
+
+  it('drops the rows of ended tokens at the next login', async () => {
+    h = await onHandClock();
+    await h.login();
+    h.clock.advance(12 * HOUR);
+    const fresh = await h.login();
+    expect(await h.use(fresh.token)).toBe(200);
+    expect(h.t.office.db.prepare('SELECT count(*) AS n FROM admin_tokens').get()).toEqual({
+      n: 1,
+    });
+  });
+});
+
+describe('login brake', () => {
+  let h: Awaited<ReturnType<typeof onHandClock>>;
+  beforeEach(async () => {
+    h = await onHandClock();
+  });
+  afterEach(() => h.t.office.close());
+
+  const OTHER_NUMBER = '01811111111';
+
+  /** Ten wrong passwords for `mobile`, one a second, each refused as such. */
+  async function tenWrong(mobile: string) {
+    for (let i = 0; i < 10; i++) {
+      expect((await h.login(mobile, 'wrong')).status).toBe(401);
+      h.clock.advance(1_000);
+    }
+  }
+
+  it('refuses even the right password for the rest of the minute after ten wrong ones', async () => {
+    await tenWrong(h.t.office.mobile);
+    // 10 s after the first failure, 50 s of the minute are left.
+    const paused = await h.login();
+    expect(paused.status).toBe(429);
+    expect(paused.answer.headers.get('retry-after')).toBe('50');
+    expect(paused.answer.json).toEqual({ message: expect.any(String) });
+    expect(paused.token).toBeUndefined();
+
+    h.clock.advance(50_000 - 1);
+    const last = await h.login();
+    expect([last.status, last.answer.headers.get('retry-after')]).toEqual([429, '1']);
+    h.clock.advance(1);
+    expect((await h.login()).status).toBe(200);
+  });
+
+  it('leaves other numbers alone while one is paused', async () => {
+    await tenWrong(OTHER_NUMBER);
+    expect((await h.login(OTHER_NUMBER, 'wrong')).status).toBe(429);
+    expect((await h.login()).status).toBe(200);
+    expect((await h.login(h.t.office.mobile, 'wrong')).status).toBe(401);
+  });
+
+  it('counts ten wrong passwords in any minute, not per clock minute', async () => {
+    await tenWrong(h.t.office.mobile);
+    // The first failure has aged out, the other nine have not: one more fills the ten again.
+    h.clock.advance(50_000);
+    expect((await h.login(h.t.office.mobile, 'wrong')).status).toBe(401);
+    expect((await h.login()).status).toBe(429);
+  });
+
+  it('lets nine wrong passwords pass, and starts counting afresh after a login', async () => {
+    for (let i = 0; i < 9; i++) await h.login(h.t.office.mobile, 'wrong');
+    expect((await h.login()).status).toBe(200);
+    for (let i = 0; i < 9; i++) await h.login(h.t.office.mobile, 'wrong');
+    expect((await h.login()).status).toBe(200);
   });
 });

@@ -7,6 +7,7 @@ import { loginRoute, type Credentials, TokenStore } from './auth';
 import { bookingRoutes } from './bookings';
 import type { ApiContext } from './context';
 import { entrepreneurRoutes } from './entrepreneurs';
+import { LoginBrake } from './loginBrake';
 import { paymentRoutes } from './payments';
 import { performanceRoutes } from './performance';
 import { reportRoutes } from './reports';
@@ -37,9 +38,13 @@ export type ApiHandler = (
 ) => Promise<void>;
 
 /** The REST API under /api: login is open, everything else needs the bearer token. */
-export function createApi(context: ApiContext, credentials: Credentials): ApiHandler {
-  const tokens = new TokenStore(context.db, context.now);
-  const login = new Router([loginRoute(tokens, credentials)]);
+export function createApi(
+  context: ApiContext,
+  credentials: Credentials,
+  tokenHours: number,
+): ApiHandler {
+  const tokens = new TokenStore(context.db, context.now, tokenHours);
+  const login = new Router([loginRoute(tokens, new LoginBrake(context.now), credentials)]);
   const guarded = new Router([
     ...bookingRoutes(context),
     ...entrepreneurRoutes(context),

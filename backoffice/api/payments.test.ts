@@ -97,6 +97,32 @@ describe('monthly delivery report', () => {
   });
 });
 
+describe('the seed on any day', () => {
+  // Month ends, a leap day, the first of a month and a year's turn: last month always has its
+  // three periods, and the landmark rider's third one awaits approval.
+  it.each([
+    ['the 21st', new Date(2026, 11, 21, 10)],
+    ['the 31st', new Date(2027, 0, 31, 12)],
+    ['a leap day', new Date(2028, 1, 29, 12)],
+    ['the first of March', new Date(2027, 2, 1, 12)],
+    ['New Year’s Day just after midnight', new Date(2027, 0, 1, 0, 30)],
+  ])('on %s', async (_, now) => {
+    const office = await startTestOffice({ now: () => now });
+    try {
+      const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      const answer = await office.call(
+        'GET',
+        `/api/admin/monthly-delivery-report-new/${LANDMARKS.rider.id}?year=${last.getFullYear()}&month=${last.getMonth() + 1}`,
+      );
+      const sections = Object.values(answer.json.all_data.data as Record<string, any>); // any: members checked below
+      expect(sections).toHaveLength(3);
+      expect(sections.map(awaiting)).toEqual([false, false, true]);
+    } finally {
+      await office.office.close();
+    }
+  });
+});
+
 describe('payment approval', () => {
   const approve = (id: unknown) =>
     t.call('POST', '/api/admin/approve-payment-request', { payment_request_id: id });

@@ -7,10 +7,17 @@ const LIMIT_BYTES = 64 * 1024;
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const parts: Buffer[] = [];
   let size = 0;
-  for await (const part of req as AsyncIterable<Buffer>) {
-    size += part.length;
-    if (size > LIMIT_BYTES) throw new HttpError(413, 'The request body is too large.');
-    parts.push(part);
+  try {
+    for await (const part of req as AsyncIterable<Buffer>) {
+      size += part.length;
+      if (size > LIMIT_BYTES) throw new HttpError(413, 'The request body is too large.');
+      parts.push(part);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    // The connection ended first: the client left, or took too long and the server has already
+    // answered 408 and closed it. No one is left to answer, and it is no fault of ours.
+    throw new HttpError(400, 'The request body did not arrive whole.');
   }
   return Buffer.concat(parts);
 }

@@ -15,6 +15,11 @@ const ACTIVITY_TIMEOUT_SECONDS = 120;
 const APP_PATH = /^\/app\/([^/?]+)(?:\?(.*))?$/;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const SUPPORTED_PROTOCOLS = [5, 6, 7];
+/** Channels one socket may hold; the app needs one, and each costs the server memory. */
+export const CHANNELS_PER_SOCKET = 100;
+// In the range after which pusher-js does not reconnect: a client that asked for this many
+// would only ask again.
+const OVER_QUOTA = 4004;
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
 /**
@@ -64,6 +69,8 @@ function parseFrame(raw: RawData): Frame | undefined {
 export class PusherServer {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 10 * 1024 });
   private readonly channels = new Map<string, Set<WebSocket>>();
+  /** Each open socket's channels, so leaving costs what the socket held, not all there are. */
+  private readonly subscriptions = new Map<WebSocket, Set<string>>();
 
   constructor(private readonly appKey: string) {}
 
@@ -109,6 +116,7 @@ export class PusherServer {
   close(): Promise<void> {
     for (const ws of this.wss.clients) ws.terminate();
     this.channels.clear();
+    this.subscriptions.clear();
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
@@ -125,13 +133,12 @@ export class PusherServer {
         JSON.stringify({ socket_id: socketId, activity_timeout: ACTIVITY_TIMEOUT_SECONDS }),
       ),
     );
+    this.subscriptions.set(ws, new Set());
     ws.on('message', (raw) => this.onFrame(ws, parseFrame(raw)));
     // A frame over maxPayload or text that is not UTF-8: ws closes this socket (1009, 1007)
     // and reports it here; unheard, the report would end the process.
     ws.on('error', () => undefined);
-    ws.on('close', () => {
-      for (const channel of [...this.channels.keys()]) this.unsubscribe(ws, channel);
-    });
+    ws.on('close', () => this.forget(ws));
   }
 
   private onFrame(ws: WebSocket, message: Frame | undefined): void {
@@ -164,6 +171,17 @@ export class PusherServer {
       ws.send(errorFrame(null, `Auth info required to subscribe to ${channel}`));
       return;
     }
+    const held = this.subscriptions.get(ws);
+    // None once the socket has been refused: what it sends while it closes no longer counts.
+    if (!held) return;
+    if (!held.has(channel) && held.size >= CHANNELS_PER_SOCKET) {
+      // Forgotten at once: a client that does not answer the close would keep its socket,
+      // and the channels with it, until ws gives up on the closing handshake.
+      this.forget(ws);
+      this.refuse(ws, OVER_QUOTA, `Over the limit of ${CHANNELS_PER_SOCKET} channels a connection`);
+      return;
+    }
+    held.add(channel);
     const subscribers = this.channels.get(channel) ?? new Set<WebSocket>();
     subscribers.add(ws);
     this.channels.set(channel, subscribers);
@@ -171,8 +189,15 @@ export class PusherServer {
   }
 
   private unsubscribe(ws: WebSocket, channel: string): void {
+    this.subscriptions.get(ws)?.delete(channel);
     const subscribers = this.channels.get(channel);
     subscribers?.delete(ws);
     if (subscribers?.size === 0) this.channels.delete(channel);
+  }
+
+  /** Drops the socket from every channel it held. */
+  private forget(ws: WebSocket): void {
+    for (const channel of this.subscriptions.get(ws) ?? []) this.unsubscribe(ws, channel);
+    this.subscriptions.delete(ws);
   }
 }

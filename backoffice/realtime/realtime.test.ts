@@ -5,7 +5,7 @@ import type Pusher from 'pusher-js';
 import WebSocket, { type ClientOptions } from 'ws';
 
 import { LANDMARKS } from '../seed/landmarks';
-import { PusherServer } from './PusherServer';
+import { CHANNELS_PER_SOCKET, PusherServer } from './PusherServer';
 import {
   connectPusher,
   startTestOffice,
@@ -280,5 +280,32 @@ describe('channels', () => {
     expect(realtime.channelNames).toEqual(['other']);
     first.ws.close();
     expect(await channelsSettledAt([])).toEqual([]);
+  });
+
+  it('closes a socket that asks for more channels than it may hold, and forgets its channels', async () => {
+    const others = await subscriber('rider-bookings');
+    const names = Array.from({ length: CHANNELS_PER_SOCKET }, (_, i) => `channel-${i}`);
+    const greedy = await subscriber(...names);
+    // Asking again for one it holds is no new channel.
+    greedy.send({ event: 'pusher:subscribe', data: { channel: 'channel-0' } });
+    expect(await greedy.next()).toMatchObject({
+      event: 'pusher_internal:subscription_succeeded',
+    });
+
+    // Two at once: the one after the refusal must not slip in either.
+    greedy.send({ event: 'pusher:subscribe', data: { channel: 'one-too-many' } });
+    greedy.send({ event: 'pusher:subscribe', data: { channel: 'and-another' } });
+    expect(await greedy.next()).toEqual({
+      event: 'pusher:error',
+      data: { code: 4004, message: expect.stringContaining(String(CHANNELS_PER_SOCKET)) },
+    });
+    // Forgotten as the refusal goes out, not once the client has finished closing.
+    expect(realtime.channelNames).toEqual(['rider-bookings']);
+    expect(await greedy.closed).toBe(4004);
+    expect(realtime.channelNames).toEqual(['rider-bookings']);
+
+    others.send({ event: 'pusher:ping', data: {} });
+    expect((await others.next()).event).toBe('pusher:pong');
+    expect(realtime.publish('rider-bookings', 'e', {})).toBe(1);
   });
 });

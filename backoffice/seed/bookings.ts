@@ -15,8 +15,19 @@ interface Plan {
 const APPROVED_KITCHENS = ENTREPRENEURS.flatMap((e, i) => (e.status === 'approved' ? [i + 1] : []));
 const ACTIVE_RIDERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 22];
 
-/** The landmark bookings first (see landmarks.ts), then a spread over 40 past and 5 future days. */
-function plans(): Plan[] {
+/**
+ * How far back the spread of past bookings reaches: 40 days, and always to the first of last
+ * month, so that last month has deliveries in each of its three pay periods whatever the day.
+ */
+function pastDays(now: Date): number {
+  const firstOfLastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // Whole calendar days between two local midnights; rounding absorbs a DST hour.
+  return Math.max(40, Math.round((today.getTime() - firstOfLastMonth.getTime()) / 86_400_000));
+}
+
+/** The landmark bookings first (see landmarks.ts), then a spread over the past and 5 future days. */
+function plans(now: Date): Plan[] {
   const list: Plan[] = [
     { day: 0, status: 'not_picked_up', riderId: null },
     { day: 0, status: 'picked_up', riderId: 1 },
@@ -36,7 +47,7 @@ function plans(): Plan[] {
     list.push({ day, status: 'not_picked_up', riderId: null });
     list.push({ day, status: 'not_picked_up', riderId: pick(ACTIVE_RIDERS, day * 5) });
   }
-  for (let ago = 1; ago <= 40; ago++) {
+  for (let ago = 1, days = pastDays(now); ago <= days; ago++) {
     const day = -ago;
     list.push({
       day,
@@ -82,7 +93,7 @@ function serviceStatus(status: string | null): string {
 }
 
 export function seedBookings(db: Db, now: Date, random: SeedRandom): void {
-  const rows = plans().map((plan, k) => {
+  const rows = plans(now).map((plan, k) => {
     const date = plan.day === null ? null : addDays(now, plan.day);
     const hour = pick(SLOTS, k);
     const minute = pick([0, 15, 30, 45], k * 7);

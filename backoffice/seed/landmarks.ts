@@ -20,7 +20,7 @@ export const LANDMARKS = {
   /** Today, rider 4, with a service area charge of 30. */
   chargedToday: { id: 8, orderId: '10008' },
 
-  /** Approved, with a photo and deliveries in every recent section; has a payment request awaiting approval last month. */
+  /** Approved, with a photo and deliveries in every recent section; last month's third pay period ("Section 3") awaits approval. */
   rider: { id: 1, name: 'Rakib Hasan' },
   /** Waiting for approval. */
   pendingRider: { id: 17, name: 'Rifat Karim' },

@@ -89,6 +89,42 @@ describe('web export', () => {
     if (text !== undefined) expect(answer.body.toString()).toBe(text);
   });
 
+  /** The policy's directives, each with its sources. */
+  const directives = (policy: string | string[] | undefined) =>
+    new Map(
+      String(policy)
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+
+  it.each(['/', '/bookings', '/_expo/static/js/web/entry-abc.js'])(
+    'serves %s unframeable, sending no referrer, under a policy that allows only its own',
+    async (path) => {
+      const { headers } = await rawGet(t.office.origin, path);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      const policy = directives(headers['content-security-policy']);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      // Whatever is not named below is not allowed at all.
+      expect(policy.get('default-src')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      for (const kind of ['style-src', 'font-src', 'img-src', 'media-src', 'connect-src']) {
+        expect(policy.get(kind)).toContain("'self'");
+      }
+      const port = t.office.port;
+      // The export reaches the API and the realtime socket by its build's name for this server,
+      // whichever name the page itself was opened by.
+      expect(policy.get('connect-src')).toEqual(
+        expect.arrayContaining([`ws://127.0.0.1:${port}`, `http://localhost:${port}`]),
+      );
+      const everySource = [...policy.values()].flat();
+      expect(
+        everySource.filter((source) => /\*|^https?:$|^ws:$|^data:|^blob:/.test(source)),
+      ).toEqual([]);
+      expect(everySource).not.toContain("'unsafe-eval'");
+    },
+  );
+
   it('answers 404 for a missing file', async () => {
     expect((await rawGet(t.office.origin, '/_expo/static/js/web/missing.js')).status).toBe(404);
   });

@@ -12,6 +12,7 @@ export async function sendFile(
   res: ServerResponse,
   path: string,
   cacheControl: string,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<boolean> {
   try {
     if (!(await stat(path)).isFile()) return false;
@@ -20,6 +21,7 @@ export async function sendFile(
   }
   const bytes = await readFile(path);
   res.writeHead(200, {
+    ...headers,
     'Content-Type': contentTypeOf(path),
     'Content-Length': bytes.length,
     'Cache-Control': cacheControl,

@@ -5,11 +5,14 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { bundleBench, ROOT } from '../bundle';
+import { benchEnv, bundleBench, ROOT } from '../bundle';
 
 const bundle = bundleBench(process.env.HERMES_BENCH_ENTRY ?? join(__dirname, 'main.ts'), true);
 const platform = process.platform === 'darwin' ? 'osx' : 'linux64';
 const binary = join(ROOT, 'node_modules', 'hermes-engine-cli', `${platform}-bin`, 'hermes');
-const run = spawnSync(binary, ['-O', '-w', '-gc-max-heap=3G', bundle], { stdio: 'inherit' });
+const run = spawnSync(binary, ['-O', '-w', '-gc-max-heap=3G', bundle], {
+  stdio: 'inherit',
+  env: benchEnv(),
+});
 if (run.error) throw run.error;
 process.exit(run.status ?? 1);

@@ -16,14 +16,17 @@ import {
   DESK,
   E2E_ORIGIN,
   E2E_PORT,
+  E2E_PUSHER_KEY,
   field,
   heading,
   launchBrowser,
   MONTHS,
+  newContext,
   openApp,
   openBooking,
   openRow,
   PHONE,
+  publishBookingEvent,
   screenshot,
   startDemoBackOffice,
   text,
@@ -112,7 +115,7 @@ const HOLD_SPLASH = `
 
 /** A fresh phone- or desk-sized page on the app, its splash held, and `init` run before the app. */
 async function openHeld(viewport: { width: number; height: number }, init = '') {
-  const context = await browser.newContext({ viewport });
+  const context = await newContext(browser, { viewport });
   await context.addInitScript({ content: HOLD_SPLASH + init });
   const page = await context.newPage();
   await page.goto(E2E_ORIGIN);
@@ -209,7 +212,8 @@ describe('on the demo back office, with its data', () => {
   let office: BackOffice;
   let token: string;
   beforeAll(async () => {
-    ({ office, token } = await startDemoBackOffice());
+    // With the export's realtime key, so that booking events reach the page.
+    ({ office, token } = await startDemoBackOffice({ pusherAppKey: E2E_PUSHER_KEY }));
   });
   afterAll(() => office.close());
 
@@ -269,6 +273,14 @@ describe('on the demo back office, with its data', () => {
     await button(page, 'Arrange Booking').click();
     await text(page, 'Not Picked Up: (', false).first().waitFor();
     await walk.look('booking-list');
+    await publishBookingEvent(office, { data: { notificationText: 'Rider is on the way.' } });
+    await publishBookingEvent(office, { data: {} });
+    const banners = page.getByRole('status').getByText('Notification', { exact: true });
+    await banners.nth(1).waitFor();
+    await walk.look('notification-banners');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await banners.first().waitFor({ state: 'detached' });
     const { orderId } = LANDMARKS.unassignedToday;
     await openBooking(page, orderId);
     await text(page, 'Extra Charge: ', false).waitFor();

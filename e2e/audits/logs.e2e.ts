@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { BackOffice } from '../../backoffice/server';
-import { E2E_ORIGIN, launchBrowser, PHONE } from '../harness';
+import { E2E_ORIGIN, launchBrowser, newContext, PHONE } from '../harness';
 import { findLeaks, secretForms } from './leaks';
 import { walkMainRoad, watchLoginToken, startRoadBackOffice } from './mainRoad';
 
@@ -29,7 +29,7 @@ afterAll(async () => {
 
 /** A fresh page on the app that keeps every line it writes, each headed by where it came from. */
 async function openCapturing(): Promise<{ page: Page; lines: string[] }> {
-  const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+  const page = await (await newContext(browser, { viewport: PHONE })).newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(`console.${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => lines.push(`page error: ${error.stack ?? error.message}`));

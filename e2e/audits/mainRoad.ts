@@ -75,7 +75,7 @@ async function bookings(page: Page, visited: Visit) {
   await visited('rider assignment');
   await button(page, 'Assign Rider').click();
   await heading(page, 'Booking List').waitFor();
-  // The assignment comes back as a realtime event, drawn as a banner over the screens.
+  // The assignment comes back as a realtime event, drawn as a banner under the screens.
   await button(page, 'Close notification').waitFor();
   await visited('notification banner');
   await button(page, 'Close notification').click();

@@ -16,6 +16,7 @@ import {
   WEB_ROOT,
   field,
   launchBrowser,
+  newContext,
   openApp,
   PHONE,
   screenshot,
@@ -70,7 +71,7 @@ const NOTHING_STORED = {
 
 describe('storage', () => {
   it('keeps only "token" in localStorage while logged in, and nothing after Log Out', async () => {
-    const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+    const page = await (await newContext(browser, { viewport: PHONE })).newPage();
     const loginToken = watchLoginToken(page);
     // The realtime client connects as the app starts; what it keeps is kept once it has
     // subscribed.

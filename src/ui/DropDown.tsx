@@ -1,7 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
+import { DropDownList } from './DropDownList';
+import { useBackLayer, useIsTopEntry } from './hooks';
+import { onKeys } from './keys';
+import type { Anchor } from './placeList';
 import { webAria } from './webAria';
 
 export interface DropDownProps<T> {
@@ -19,11 +24,12 @@ export interface DropDownProps<T> {
 }
 
 const GREY = '#757575';
-const SHORT_LIST = 30;
 
 /**
- * A drop-down: a box with the placeholder or the chosen text that opens a list (virtualised, as
- * a rider list can be long). To readers it is a combobox that opens a list of options.
+ * A drop-down: a box with the placeholder or the chosen text that opens a list over the screen,
+ * so nothing under the box moves. To readers it is a combobox that opens a list of options.
+ * While the list is open, the system back (and Escape, and a tap beside it) closes the list
+ * alone; it also closes when something covers the screen.
  */
 export function DropDown<T>({
   name,
@@ -36,16 +42,44 @@ export function DropDown<T>({
   itemColor = '#000000',
 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>();
+  const box = useRef<View>(null);
   const listId = useId();
+  const onTop = useIsTopEntry();
+  const { width, height } = useWindowDimensions();
+
+  const close = () => {
+    setOpen(false);
+    box.current?.focus();
+  };
+  const show = () => {
+    setAnchor(undefined);
+    setOpen(true);
+  };
+  useBackLayer(open, close);
+
+  // Something covered the screen: its list goes for good, not to come back once uncovered.
+  if (open && !onTop) setOpen(false);
+
+  // Measured again when the window changes, so the list stays beside its box.
+  useEffect(() => {
+    if (!open) return;
+    box.current?.measureInWindow((x, y, boxWidth, boxHeight) =>
+      setAnchor({ x, y, width: boxWidth, height: boxHeight }),
+    );
+  }, [open, width, height]);
+
   return (
     <View>
       <Pressable
+        ref={box}
         role="combobox"
         accessibilityLabel={name}
         accessibilityValue={{ text: shown ?? placeholder }}
         aria-expanded={open}
         {...webAria({ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined })}
-        onPress={() => setOpen(!open)}
+        {...onKeys(open ? {} : { ArrowDown: show, ArrowUp: show, ' ': show })}
+        onPress={() => (open ? close() : show())}
         style={styles.box}
       >
         <Text
@@ -62,33 +96,22 @@ export function DropDown<T>({
         />
       </Pressable>
       {open && (
-        <View
-          nativeID={listId}
-          accessibilityLabel={name}
-          {...webAria({ role: 'listbox' })}
-          style={styles.menu}
-        >
-          <FlatList
-            data={items}
-            keyExtractor={(_, position) => String(position)}
-            // A short list is drawn whole at once; only a long one waits for scrolling.
-            initialNumToRender={Math.min(items.length, SHORT_LIST)}
-            renderItem={({ item }) => (
-              <Pressable
-                role="option"
-                accessibilityLabel={labelOf(item)}
-                aria-selected={isChosen(item)}
-                style={[styles.item, isChosen(item) && styles.chosenItem]}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(item);
-                }}
-              >
-                <Text style={[styles.text, { color: itemColor }]}>{labelOf(item)}</Text>
-              </Pressable>
-            )}
+        <Portal>
+          <DropDownList
+            name={name}
+            id={listId}
+            items={items}
+            labelOf={labelOf}
+            isChosen={isChosen}
+            itemColor={itemColor}
+            anchor={anchor}
+            onChoose={(item) => {
+              close();
+              onChoose(item);
+            }}
+            onClose={close}
           />
-        </View>
+        </Portal>
       )}
     </View>
   );
@@ -106,14 +129,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   text: { flex: 1, fontSize: 14 },
-  menu: {
-    maxHeight: 280,
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-  },
-  item: { paddingHorizontal: 12, paddingVertical: 12 },
-  chosenItem: { backgroundColor: '#EEEEEE' },
 });

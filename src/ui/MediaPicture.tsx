@@ -21,18 +21,20 @@ export function MediaPicture({
   style,
   imageStyle,
   fallback,
+  testID,
 }: {
   fileName: string;
   label: string;
   style: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   fallback?: ReactNode;
+  testID?: string;
 }) {
   const uri = NetworkImagePath.bannerPath(fileName);
   const [failedUri, setFailedUri] = useState<string>();
   const failed = uri === undefined || failedUri === uri;
   return (
-    <View style={[styles.box, style]}>
+    <View testID={testID} style={[styles.box, style]}>
       {failed ? (
         fallback
       ) : (

@@ -52,6 +52,19 @@ export function useBackAction(action: () => void): void {
   }, [stack, entry]);
 }
 
+/** While `open`, the system back runs `close` instead of this entry's back action. */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const { stack, entry } = useScreenContext();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(
+    () => (open ? stack.addBackLayer(entry, () => latest.current()) : undefined),
+    [open, stack, entry],
+  );
+}
+
 export function useWideScreenFactor(): number {
   return wideScreenFactor(useWindowDimensions().width);
 }

@@ -135,7 +135,8 @@ export const riderRows: FaultRow[] = [
     accepts: acceptedWithoutBody,
     otherRoutes: detailsRoute,
     showsBusy: false,
-    stackOnSuccess: ['HomePage', 'RiderListPage', 'RiderDetailsPage', 'RiderDetailsPage'],
+    // The dialog closes and fresh details take the place of the screen it belongs to.
+    stackOnSuccess: ['HomePage', 'RiderListPage', 'RiderDetailsPage'],
     start(cell) {
       const { provider, loaded } = loadedDetails();
       const context = cell.actFrom(...DETAILS_SCREEN, {

@@ -16,50 +16,135 @@ export interface IsoDateTime {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  if (month !== 2) return DAYS_IN_MONTH[month - 1] as number;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
 
 /** The parsed text, or undefined when it is not such a date or date-time, or no real one. */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
+  const common = parseCommonForm(text);
+  if (common !== OTHER_FORM) return common;
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
   // The first three digits, not the fraction read as a double: 17 nines would round up to a
   // whole second, and at 23:59:59 to the next day.
   const millisecond = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const offset = zone === undefined ? undefined : zoneOffsetMinutes(zone);
+  if (offset === null) return undefined;
+  return dateTimeOf(
+    text,
+    Number(y),
+    Number(mo),
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    millisecond,
+    offset,
+  );
+}
 
-  const offset = zone === undefined ? 0 : zoneOffsetMinutes(zone);
-  if (offset === undefined) return undefined;
+const OTHER_FORM = Symbol('another form');
+const ZERO = 0x30;
+const DASH = 0x2d;
+const COLON = 0x3a;
 
-  // Set field by field: the Date constructors read years 0-99 as 1900-1999.
-  const instant = new Date(0);
-  if (zone === undefined) {
-    instant.setFullYear(year, month - 1, day);
-    instant.setHours(hour, minute, second, millisecond);
+/** The number of two digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm:ss", optionally followed by
+ * "Z": what the back office writes, read without the regular expression, which costs an
+ * interpreter more than the rest. OTHER_FORM for any other text.
+ */
+function parseCommonForm(text: string): IsoDateTime | undefined | typeof OTHER_FORM {
+  const length = text.length;
+  if (length !== 10 && length !== 19 && length !== 20) return OTHER_FORM;
+  const century = twoDigits(text, 0);
+  const yearOf = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (
+    century < 0 ||
+    yearOf < 0 ||
+    month < 0 ||
+    day < 0 ||
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH
+  ) {
+    return OTHER_FORM;
+  }
+  if (length === 10)
+    return dateTimeOf(text, century * 100 + yearOf, month, day, 0, 0, 0, 0, undefined);
+  const separator = text[10];
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (
+    (separator !== 'T' && separator !== ' ') ||
+    hour < 0 ||
+    minute < 0 ||
+    second < 0 ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON ||
+    (length === 20 && text[19] !== 'Z')
+  ) {
+    return OTHER_FORM;
+  }
+  const offset = length === 20 ? 0 : undefined;
+  return dateTimeOf(text, century * 100 + yearOf, month, day, hour, minute, second, 0, offset);
+}
+
+/** The date-time of checked fields; `offset` is the zone's minutes east of UTC, if it has one. */
+function dateTimeOf(
+  text: string,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  offset: number | undefined,
+): IsoDateTime | undefined {
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  let instant: Date;
+  if (year >= 100) {
+    instant =
+      offset === undefined
+        ? new Date(year, month - 1, day, hour, minute, second, millisecond)
+        : new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, millisecond));
   } else {
-    instant.setUTCFullYear(year, month - 1, day);
-    instant.setUTCHours(hour, minute - offset, second, millisecond);
+    // Set field by field: the Date constructors read years 0-99 as 1900-1999.
+    instant = new Date(0);
+    if (offset === undefined) {
+      instant.setFullYear(year, month - 1, day);
+      instant.setHours(hour, minute, second, millisecond);
+    } else {
+      instant.setUTCFullYear(year, month - 1, day);
+      instant.setUTCHours(hour, minute - offset, second, millisecond);
+    }
   }
   return Number.isNaN(instant.getTime())
     ? undefined
-    : { text, instant, hasZone: zone !== undefined };
+    : { text, instant, hasZone: offset !== undefined };
 }
 
-/** The zone's offset east of UTC in minutes, or undefined when it is out of range. */
-function zoneOffsetMinutes(zone: string): number | undefined {
+/** The zone's offset east of UTC in minutes, or null when it is out of range. */
+function zoneOffsetMinutes(zone: string): number | null {
   if (zone === 'Z') return 0;
   const digits = zone.slice(1).replace(':', '');
   const hours = Number(digits.slice(0, 2));
   const minutes = Number(digits.slice(2) || '0');
-  if (hours > 23 || minutes > 59) return undefined;
+  if (hours > 23 || minutes > 59) return null;
   return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { fuzzIt } from '@test/fuzz';
+import { TEXT_DECODERS, useTextDecoder } from '@test/textDecoders';
 
 import { RequestError } from './BackOfficeFailure';
 import { decodeBodyText } from './bodyText';
@@ -150,18 +150,8 @@ function reading(
   }
 }
 
-// Phones decode with the Expo runtime's TextDecoder, the browser and Node with their own.
-describe.each([
-  ['Node', globalThis.TextDecoder],
-  ['Expo runtime', ExpoTextDecoder as unknown as typeof TextDecoder],
-])('body text, fuzzed, with the %s TextDecoder', (_, Decoder) => {
-  const original = globalThis.TextDecoder;
-  beforeAll(() => {
-    globalThis.TextDecoder = Decoder;
-  });
-  afterAll(() => {
-    globalThis.TextDecoder = original;
-  });
+describe.each(TEXT_DECODERS)('body text, fuzzed, with the %s TextDecoder', (_, Decoder) => {
+  useTextDecoder(Decoder);
 
   fuzzIt(
     'reads a body as its charset says: strict UTF-8, strict ASCII, else Latin-1',

@@ -42,23 +42,77 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null | u
   return decodeLatin1(bytes);
 }
 
-const CHUNK = 0x8000;
+/**
+ * Bytes per String.fromCharCode call: few calls, as an interpreter pays for each, yet short
+ * enough for Hermes' argument limit, and V8 makes long ones slowly.
+ */
+const CHUNK = 4096;
+const NON_ASCII = /[^\x00-\x7f]/;
+/** The mark the Expo runtime puts on the globals it installs. */
+const EXPO_BUILTIN = Symbol.for('expo.builtin');
 
-export function decodeLatin1(bytes: Uint8Array): string {
+/**
+ * Whether the TextDecoder at hand is written in JavaScript: on phones the Expo runtime installs
+ * its own in place of any the engine has, and it reads plain ASCII a byte per step, several
+ * times slower than the engine makes characters natively a chunk at a time.
+ */
+function decoderIsScripted(): boolean {
+  return (globalThis.TextDecoder as unknown as Record<symbol, unknown>)[EXPO_BUILTIN] === true;
+}
+
+/** One character per byte from `start` on, made natively a chunk at a time. */
+function latin1From(bytes: Uint8Array, start: number): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    text += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + CHUNK)));
+  for (let i = start; i < bytes.length; i += CHUNK) {
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
   return text;
 }
 
+/**
+ * The body's text if every byte is ASCII, where UTF-8, ASCII and Latin-1 read alike; else the
+ * text before the first other byte, whose position it also is. Most bodies are plain ASCII
+ * (a server that escapes all else writes nothing but ASCII), so this is the fast road.
+ */
+function readAscii(bytes: Uint8Array): string | { before: string; at: number } {
+  if (!decoderIsScripted()) {
+    // Any byte above 127 gives a character above 127, a byte order mark included when kept.
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+    const at = text.search(NON_ASCII);
+    return at < 0 ? text : { before: text.slice(0, at), at };
+  }
+  let text = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    const chunk = String.fromCharCode.apply(
+      null,
+      bytes.subarray(i, i + CHUNK) as unknown as number[],
+    );
+    const at = chunk.search(NON_ASCII);
+    if (at >= 0) return { before: text + chunk.slice(0, at), at: i + at };
+    text += chunk;
+  }
+  return text;
+}
+
+export function decodeLatin1(bytes: Uint8Array): string {
+  const ascii = readAscii(bytes);
+  return typeof ascii === 'string' ? ascii : ascii.before + latin1From(bytes, ascii.at);
+}
+
 function decodeAsciiStrict(bytes: Uint8Array): string {
-  const bad = bytes.findIndex((b) => b > 0x7f);
-  if (bad >= 0) throw new RequestError(`Body is not ASCII (byte ${bad})`);
-  return decodeLatin1(bytes);
+  const ascii = readAscii(bytes);
+  if (typeof ascii !== 'string') throw new RequestError(`Body is not ASCII (byte ${ascii.at})`);
+  return ascii;
 }
 
 function decodeUtf8Strict(bytes: Uint8Array): string {
+  if (!decoderIsScripted()) return platformUtf8(bytes);
+  // An ASCII byte is a whole character, so the first other byte starts one.
+  const ascii = readAscii(bytes);
+  return typeof ascii === 'string' ? ascii : ascii.before + platformUtf8(bytes.subarray(ascii.at));
+}
+
+function platformUtf8(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
   } catch {

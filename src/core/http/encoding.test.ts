@@ -1,4 +1,4 @@
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
+import { TEXT_DECODERS, useTextDecoder } from '@test/textDecoders';
 
 import { RequestError } from './BackOfficeFailure';
 import { charsetOf, decodeBodyText } from './bodyText';
@@ -6,19 +6,8 @@ import { encodeFormFields, uriComponent } from './formEncoding';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-// Phones decode with the Expo runtime's TextDecoder, the browser and Node with their own: the
-// body text must come out the same, strict UTF-8 and a kept byte order mark included.
-describe.each([
-  ['Node', globalThis.TextDecoder],
-  ['Expo runtime', ExpoTextDecoder as unknown as typeof TextDecoder],
-])('body text by charset, with the %s TextDecoder', (_, Decoder) => {
-  const original = globalThis.TextDecoder;
-  beforeAll(() => {
-    globalThis.TextDecoder = Decoder;
-  });
-  afterAll(() => {
-    globalThis.TextDecoder = original;
-  });
+describe.each(TEXT_DECODERS)('body text by charset, with the %s TextDecoder', (_, Decoder) => {
+  useTextDecoder(Decoder);
   it.each([
     ['no content type', null, 'Ã©'],
     ['application/json without a charset', 'application/json', 'Ã©'],
@@ -69,6 +58,31 @@ describe.each([
       RequestError,
     );
   });
+
+  // Plain ASCII is read apart from the rest, in chunks: the first other byte may stand anywhere,
+  // and a UTF-8 sequence may straddle the end of a chunk.
+  describe.each([0, 1, 4095, 4096, 8191, 32767, 32768, 65537])(
+    'a long body whose first byte above 127 is at %i',
+    (at) => {
+      const ascii = 'a'.repeat(at);
+      const tail = 'x'.repeat(70_000 - at);
+      const bytes = utf8(`${ascii}é✓😀${tail}`);
+      it.each([
+        ['utf-8', `${ascii}é✓😀${tail}`],
+        ['latin1', `${ascii}Ã©â\u009c\u0093ð\u009f\u0098\u0080${tail}`],
+      ])('reads it whole as %s', (charset, expected) => {
+        expect(decodeBodyText(bytes, `application/json; charset=${charset}`)).toBe(expected);
+      });
+
+      it('fails it as ASCII, naming that byte, and as UTF-8 when cut there', () => {
+        expect(() => decodeBodyText(bytes, 'text/plain; charset=us-ascii')).toThrow(
+          `Body is not ASCII (byte ${at})`,
+        );
+        const cut = Uint8Array.from([...bytes.subarray(0, at + 1), ...utf8(tail)]);
+        expect(() => decodeBodyText(cut, 'application/json; charset=utf-8')).toThrow(RequestError);
+      });
+    },
+  );
 
   it.each(['us-ascii', 'ASCII', 'iso-ir-6', 'cp367'])('strict ASCII for %s', (charset) => {
     const contentType = `text/plain; charset=${charset}`;

@@ -66,6 +66,15 @@ const ZERO = 0x30;
 const NINE = 0x39;
 
 /**
+ * Whether the engine may list a member name before the others, out of document order: it lists
+ * integer-like names ("0", "12") first and in numeric order. "1-10" is not one of them.
+ */
+export function isIntegerLike(name: string): boolean {
+  const first = name.charCodeAt(0);
+  return first >= ZERO && first <= NINE && INTEGER_LIKE.test(name);
+}
+
+/**
  * Adds a member to a record being built and gives the document order once the record's own
  * order stops matching it: the engine lists integer-like names first, in numeric order.
  */
@@ -77,8 +86,7 @@ export function addMember(
 ): string[] | undefined {
   let documentOrder = order;
   if (documentOrder === undefined) {
-    const first = name.charCodeAt(0);
-    if (first >= ZERO && first <= NINE && INTEGER_LIKE.test(name) && !Object.hasOwn(record, name)) {
+    if (isIntegerLike(name) && !Object.hasOwn(record, name)) {
       documentOrder = [...Object.keys(record), name];
     }
   } else if (!Object.hasOwn(record, name)) {

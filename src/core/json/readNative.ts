@@ -1,5 +1,11 @@
 import { MAX_NESTING } from './JsonSyntaxError';
-import { JsonObject, numberOfDouble, type JsonValue, type StoredMember } from './JsonValue';
+import {
+  isIntegerLike,
+  JsonObject,
+  numberOfDouble,
+  type JsonValue,
+  type StoredMember,
+} from './JsonValue';
 
 /**
  * Reads JSON through the engine's own JSON.parse, which runs natively even where JavaScript is
@@ -24,13 +30,10 @@ export function readNative(text: string): JsonValue | undefined {
     if (error === NOT_PROVEN) return undefined;
     throw error;
   }
-  return walk.numbersAreShortest(text) ? value : undefined;
+  return walk.numbersAreShortest(text, value) ? value : undefined;
 }
 
 const NOT_PROVEN = new Error('not provably lossless');
-
-/** A digit followed by an exponent mark: any number with an exponent has one. */
-const EXPONENT = /\d[eE]/;
 
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
@@ -61,8 +64,6 @@ function skipBlanks(text: string, from: number): number {
  * their text.
  */
 class Adoption {
-  /** Names of members whose value is a number, as keys (no call per member on Hermes). */
-  private readonly numberNames: Record<string, true> = Object.create(null);
   /** A number outside any object (in an array, or the whole text): no member name leads to it. */
   private unnamedNumbers = false;
 
@@ -105,16 +106,16 @@ class Adoption {
     // The walk runs once per member of every row: it avoids calls, which an interpreter pays for.
     for (const name in record) {
       if (first) {
-        // The engine lists integer-like names first and in numeric order, not as written.
+        // The engine lists integer-like names first and in numeric order, not as written: if
+        // any is there, the first name listed is one.
         const c = name.charCodeAt(0);
-        if (c >= ZERO && c <= NINE) throw NOT_PROVEN;
+        if (c >= ZERO && c <= NINE && isIntegerLike(name)) throw NOT_PROVEN;
         first = false;
       }
       const member = record[name];
       if (typeof member === 'number') {
         // exact(), written out.
         if (member > Number.MAX_SAFE_INTEGER || member < -Number.MAX_SAFE_INTEGER) throw NOT_PROVEN;
-        this.numberNames[name] = true;
       } else if (typeof member === 'object' && member !== null) {
         const adopted = this.adoptContainer(member, level + 1);
         // Assigning "__proto__" would set the record's prototype instead of its member.
@@ -126,18 +127,41 @@ class Adoption {
   }
 
   /**
-   * Whether every number in the text is written as String() writes its double. Numbers that
-   * are members are found after their names, which cannot occur inside a string as written
-   * (a quote there is escaped) unless a name is written with escapes; numbers elsewhere need a
-   * scan of the whole text.
+   * Whether every number in the text is written as String() writes its double. A scan of the
+   * whole text looks at every decimal point and exponent mark, those in strings too; where one
+   * in a string reads like a number, numbers that are members are found again after their
+   * names, which cannot occur inside a string as written (a quote there is escaped) unless a
+   * name is written with escapes.
    */
-  numbersAreShortest(text: string): boolean {
-    if (this.unnamedNumbers) return everyNumberIsShortest(text);
-    const names = Object.keys(this.numberNames);
+  numbersAreShortest(text: string, value: JsonValue): boolean {
+    // One scan of the decimal points and exponent marks, those in strings too, proves most
+    // texts (the walk checked the integers); names tell numbers apart from strings that read
+    // like them (a false alarm of that scan).
+    if (everyNumberIsShortest(text)) return true;
+    if (this.unnamedNumbers) return false;
+    const names = Object.keys(numberMemberNames(value, Object.create(null)));
     if (names.length === 0) return true;
     if (text.includes('\\') && !namesAreUnescaped(text)) return false;
     return names.every((name) => membersAreShortest(text, name));
   }
+}
+
+/**
+ * Adds to `names` (as keys: no call per member on Hermes) the names of members whose value is a
+ * number, anywhere in an adopted tree. Only asked when the scan of decimal points was not enough.
+ */
+function numberMemberNames(value: JsonValue, names: Record<string, true>): Record<string, true> {
+  if (Array.isArray(value)) {
+    for (const item of value) numberMemberNames(item, names);
+  } else if (value instanceof JsonObject) {
+    const stored = value.stored;
+    for (const name in stored) {
+      const member = stored[name];
+      if (typeof member === 'number') names[name] = true;
+      else if (typeof member === 'object' && member !== null) numberMemberNames(member, names);
+    }
+  }
+  return names;
 }
 
 /** Integers beyond 2^53 were rounded by JSON.parse; their digits are lost. */
@@ -246,15 +270,20 @@ function isEscaped(text: string, pos: number): boolean {
 }
 
 /**
- * The check for numbers no name leads to: every "." after digits and every exponent mark in
- * the text is looked at, those inside strings too (at worst they refuse the text).
+ * Whether every number is its shortest form, as far as one scan of the text tells: every
+ * decimal point after a digit is looked at, and an exponent mark after a digit refuses, those
+ * inside strings too (at worst they refuse the text). One native search finds them all.
  */
 function everyNumberIsShortest(text: string): boolean {
-  if (EXPONENT.test(text)) return false;
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+  // Global, so each search goes on where the last one stopped.
+  const marks = /\d[.eE]/g;
+  while (marks.test(text)) {
+    const dot = marks.lastIndex - 1;
+    if (text.charCodeAt(dot) !== DOT) return false;
     let start = dot - 1;
     while (isDigit(text.charCodeAt(start - 1))) start--;
+    // No number starts with a zero followed by a digit ("18:30:00.000"): text in a string.
+    if (text.charCodeAt(start) === ZERO && dot - start > 1) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     // A letter, a quote or the like before the digits: text in a string, not a number.
     if (mayPrecedeValue(text.charCodeAt(start - 1)) && !isShortestAt(text, start)) return false;

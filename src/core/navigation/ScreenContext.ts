@@ -12,9 +12,21 @@ export interface ScreenContext {
 }
 
 /**
- * Moves the stack as an answer asks, but only while the screen or dialog that sent the request
- * is still on top: an answer that comes after the administrator went elsewhere moves nothing.
+ * Whether the administrator is still on the screen that `context` acts for: the screen itself,
+ * or the one its dialog belongs to, is the topmost screen, with or without dialogs over it. A
+ * dialog closed early is not leaving; popping that screen, or going on to another, is.
+ */
+export function senderIsOnTop(context: ScreenContext): boolean {
+  return context.stack.topScreen.id === context.entry.screenId;
+}
+
+/**
+ * Moves the stack as an answer asks, but only while the administrator is still on the sender's
+ * screen: dialogs still open over it close first, so the move starts from the screen. An answer
+ * that comes after the administrator left moves nothing.
  */
 export function moveFromSender(context: ScreenContext, move: (stack: ScreenStack) => void): void {
-  if (context.stack.top.id === context.entry.id) move(context.stack);
+  if (!senderIsOnTop(context)) return;
+  context.stack.closeDialogs();
+  move(context.stack);
 }

@@ -10,6 +10,13 @@ import {
 
 const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
 
+/** The BigInts of small counts, made once: most integers in a body are such counts. */
+const SMALL_BIGINTS = Array.from({ length: 1024 }, (_, i) => BigInt(i));
+
+function bigIntOf(value: number): bigint {
+  return value >= 0 && value < 1024 ? (SMALL_BIGINTS[value] as bigint) : BigInt(value);
+}
+
 /** One field of a record: the JSON member it comes from and how that member is read. */
 export interface Field<T> {
   readonly member: string;
@@ -88,7 +95,7 @@ export function defineRecord<Table extends FieldTable>(
                 : typeof value === 'number' &&
                     reading & PLAIN_INTEGER &&
                     Number.isSafeInteger(value)
-                  ? BigInt(value)
+                  ? bigIntOf(value)
                   : (decoders[i] as Decoder<unknown>)(object.get(member), member);
       }
       return record as RecordOf<Table>;

@@ -50,8 +50,11 @@ export function AppShell({ services: given }: { services?: AppServices }) {
   return (
     <AppServicesContext.Provider value={services}>
       <View style={styles.root}>
-        <StackHost />
-        <MessageBarHost />
+        {/* The message bars lie over the screens' foot; the banners take room of their own. */}
+        <View style={styles.screens}>
+          <StackHost />
+          <MessageBarHost />
+        </View>
         <NotificationBanner />
       </View>
     </AppServicesContext.Provider>
@@ -60,4 +63,5 @@ export function AppShell({ services: given }: { services?: AppServices }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  screens: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { titleBarColour } from '@test/screenQueries';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 
 const LIST = 'GET /api/admin/all/reports';
 
@@ -29,7 +29,6 @@ const report = (members: Record<string, unknown>) => ({
   logo_path: 'logo-01.png',
   ...members,
 });
-const loaded = () => untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 describe('entrepreneur report list screen', () => {
   it('counts and lists the reports; a row opens its report, one without an id report "0"', async () => {
@@ -42,7 +41,7 @@ describe('entrepreneur report list screen', () => {
       },
     });
     expect(titleBarColour('Entrepreneur Message')).toBe(FeatureColors.report);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('Report: 2')).toBeOnTheScreen();
     expect(screen.getAllByText('Order ID: 10003')).toHaveLength(2);
     expect(screen.getAllByText('Late delivery')).toHaveLength(2);
@@ -61,7 +60,7 @@ describe('entrepreneur report list screen', () => {
     ['a failed load', { status: 500 }, 'Report:'],
   ])('after %s shows its count line and no rows', async (_, answer, line) => {
     await openReports(answer);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByText(/^Order ID/)).toBeNull();
   });

@@ -40,7 +40,7 @@ export function bindSystemBack(onBack: () => void): () => void {
  * Escape, once per press. Not while typing: there Escape belongs to the field (it closes the
  * browser's suggestions), and one press must not throw away what was typed.
  */
-function isBackKey(event: KeyboardEvent): boolean {
+export function isBackKey(event: KeyboardEvent): boolean {
   if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) {
     return false;
   }

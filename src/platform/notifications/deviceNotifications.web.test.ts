@@ -32,26 +32,32 @@ class BrowserNotification {
   }
 }
 
+const shownBodies = () => notificationBanner.shown.map(({ title, body }) => ({ title, body }));
+
 describe('web notifications', () => {
   beforeEach(() => {
-    notificationBanner.close();
+    jest.useFakeTimers();
     BrowserNotification.created.length = 0;
     BrowserNotification.requestPermission.mockClear();
     Object.assign(globalThis, { Notification: BrowserNotification });
+  });
+  // Every banner goes by itself: the next test starts with none.
+  afterEach(() => {
+    jest.runAllTimers();
+    jest.useRealTimers();
   });
   afterAll(() => {
     delete (globalThis as { Notification?: unknown }).Notification;
   });
 
-  it('shows the banner, the next replacing it, and never asks for permission', async () => {
+  it('shows a banner for each notification, though they share an identifier, and never asks for permission', async () => {
     await deviceNotifications.initialise(notification(undefined).channel);
     await deviceNotifications.show(notification('first'));
     await deviceNotifications.show(notification('second'));
-    expect(notificationBanner.current).toEqual({
-      identifier: 0,
-      title: 'Notification',
-      body: 'second',
-    });
+    expect(notificationBanner.shown).toEqual([
+      expect.objectContaining({ identifier: 0, title: 'Notification', body: 'first' }),
+      expect.objectContaining({ identifier: 0, title: 'Notification', body: 'second' }),
+    ]);
     expect(BrowserNotification.created).toEqual([]);
     expect(BrowserNotification.requestPermission).not.toHaveBeenCalled();
   });
@@ -63,7 +69,7 @@ describe('web notifications', () => {
   ])('adds a browser notification when the permission is %s: %i', async (permission, count) => {
     BrowserNotification.permission = permission;
     await deviceNotifications.show(notification('Rider Karim took booking 17'));
-    expect(notificationBanner.current?.body).toBe('Rider Karim took booking 17');
+    expect(shownBodies()).toEqual([{ title: 'Notification', body: 'Rider Karim took booking 17' }]);
     expect(BrowserNotification.created).toEqual(
       Array(count).fill({
         title: 'Notification',
@@ -75,10 +81,6 @@ describe('web notifications', () => {
   it('still shows the banner in a browser without notifications', async () => {
     delete (globalThis as { Notification?: unknown }).Notification;
     await deviceNotifications.show(notification(undefined));
-    expect(notificationBanner.current).toEqual({
-      identifier: 0,
-      title: 'Notification',
-      body: undefined,
-    });
+    expect(shownBodies()).toEqual([{ title: 'Notification', body: undefined }]);
   });
 });

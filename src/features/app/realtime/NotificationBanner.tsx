@@ -1,63 +1,82 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { notificationBanner } from '@/platform/notifications/NotificationBannerState';
+import { bindBannerEscape } from '@/platform/notifications/bannerEscape';
+import { notificationBanner, type Banner } from '@/platform/notifications/NotificationBannerState';
+import { useContentColumn } from '@/ui/ContentColumn';
 import { useObservable } from '@/ui/hooks';
-import { colors } from '@/ui/theme';
+
+const TEXT = '#212121';
+const BODY = '#424242';
+const QUIET = '#616161';
 
 /**
- * The web build's notification, drawn above every screen at the top until it is closed or the
- * next one replaces it. Phones use their notification shade and never fill it.
+ * The web build's notifications, in a strip of their own under the screens: it takes its room
+ * from them rather than lying over them, so no control is ever covered. The strip is there, empty,
+ * before any banner, because a reader announces what is added to a live region it already knows.
+ * Phones use their notification shade and never fill it.
  */
 export function NotificationBanner() {
-  const { current } = useObservable(notificationBanner);
-  if (!current) return null;
+  const { shown } = useObservable(notificationBanner);
+  const showing = shown.length > 0;
+  useEffect(
+    () => (showing ? bindBannerEscape(() => notificationBanner.closeNewest()) : undefined),
+    [showing],
+  );
   return (
-    <View style={styles.place} pointerEvents="box-none">
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.banner}>
-        <MaterialIcons
-          aria-hidden
-          name="notifications"
-          size={24}
-          color={colors.error}
-          style={styles.icon}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.body !== undefined && <Text style={styles.body}>{current.body}</Text>}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close notification"
-          onPress={() => notificationBanner.close()}
-          hitSlop={8}
-        >
-          <MaterialIcons aria-hidden name="close" size={20} color={colors.label} />
-        </Pressable>
+    <View
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[styles.strip, showing && styles.stripShowing]}
+    >
+      <View style={[styles.column, useContentColumn()]}>
+        {shown.map((banner) => (
+          <BannerCard key={banner.key} banner={banner} />
+        ))}
       </View>
     </View>
   );
 }
 
+/** A click anywhere on the banner closes it; the close button is there for keys and readers. */
+function BannerCard({ banner }: { banner: Banner }) {
+  const close = () => notificationBanner.close(banner.key);
+  return (
+    <Pressable onPress={close} accessible={false} focusable={false} style={styles.banner}>
+      <MaterialIcons aria-hidden name="notifications-none" size={24} color={QUIET} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{banner.title}</Text>
+        {banner.body !== undefined && <Text style={styles.body}>{banner.body}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close notification"
+        onPress={close}
+        hitSlop={8}
+      >
+        <MaterialIcons aria-hidden name="close" size={20} color={QUIET} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  place: { position: 'absolute', top: 8, left: 8, right: 8 },
+  strip: { borderTopColor: '#BDBDBD' },
+  stripShowing: { borderTopWidth: StyleSheet.hairlineWidth, padding: 8 },
+  column: { gap: 8 },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.card,
+    gap: 12,
+    backgroundColor: '#FFFFFF',
     borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.error,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
     paddingVertical: 12,
     paddingHorizontal: 12,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '500', color: '#000000' },
-  body: { fontSize: 14, color: '#424242', marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '500', color: TEXT },
+  body: { fontSize: 14, color: BODY, marginTop: 2 },
 });

@@ -54,6 +54,11 @@ describe('rider names screen', () => {
       'Lina',
       'Karim',
     ]);
+    // The system back closes the open list, not the screen.
+    await act(async () => stack.back());
+    expect(dropDown()).toBeCollapsed();
+    expect(stack.top.route.name).toBe('RiderNamesScreen');
+    fireEvent.press(dropDown());
     fireEvent.press(screen.getAllByRole('option', { name: 'Karim' })[1]!);
     expect(screen.queryByRole('option')).toBeNull();
     expect(dropDown()).toBeCollapsed();

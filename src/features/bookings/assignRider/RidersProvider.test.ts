@@ -1,5 +1,12 @@
+import type { StackEntry } from '@/core/navigation/ScreenStack';
 import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
+import {
+  answeredAfter,
+  expectStackAfter,
+  SCREEN_SENDER_CASES,
+  senderRows,
+} from '@test/senderCases';
 import { firstRiderNamed } from './chooseRider';
 import { RidersProvider } from './RidersProvider';
 
@@ -150,28 +157,34 @@ describe('riderAssign', () => {
     expect(logLines.some((line) => line.startsWith(logged))).toBe(true);
   });
 
-  it('after the administrator went back, a success only logs and moves no screen', async () => {
-    let goBack = () => undefined as void;
-    const provider = await namesLoaded(riders(), {
-      [ASSIGN]: () => {
-        goBack();
-        return { body: { message: 'ok' } };
-      },
-    });
-    const context = screenContextOn(
-      { name: 'ArrangBookingPage' },
-      { name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } },
-      { name: 'RiderNamesScreen', params: { bookingId: '7' } },
-    );
-    goBack = () => context.stack.pop();
-    await provider.riderAssign(context, '7', '12');
-    expect(logLines).toContain('Post request successful');
-    expect(context.stack.entries.map((e) => e.route.name)).toEqual([
-      'HomePage',
-      'ArrangBookingPage',
-      'ArrangeBookingDetails',
-    ]);
-  });
+  it.each(senderRows(SCREEN_SENDER_CASES))(
+    'on 200 after %s: the fresh list only while the rider screen is on top',
+    async (_, senderCase) => {
+      const provider = await namesLoaded(riders(), { [ASSIGN]: { hold: true, body: {} } });
+      const { stack, ...context } = screenContextOn(
+        { name: 'ArrangBookingPage' },
+        { name: 'ArrangeBookingDetails', params: { bookingId: '7', orderId: 'O-7' } },
+        { name: 'RiderNamesScreen', params: { bookingId: '7' } },
+      );
+      let left: readonly StackEntry[] = [];
+      await answeredAfter(
+        backOffice,
+        provider.riderAssign({ stack, ...context }, '7', '12'),
+        () => {
+          senderCase.meanwhile(stack);
+          left = stack.entries;
+        },
+      );
+      expect(logLines).toContain('Post request successful');
+      expect(provider.isAssigning).toBe(false);
+      expectStackAfter(stack, senderCase, left, [
+        'HomePage',
+        'ArrangBookingPage',
+        'ArrangeBookingDetails',
+        'ArrangBookingPage',
+      ]);
+    },
+  );
 
   it('encodes the booking identifier as one path segment', async () => {
     await assigned({}, '3', 'a b/c');

@@ -4,6 +4,8 @@ import { renderApp } from '@test/renderApp';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
+import { expectStackAfter, SCREEN_SENDER_CASES, senderRows } from '@test/senderCases';
 import { bookingModel, listRow } from '@test/bookingFixtures';
 import { CHARGE_FAILED, CHARGE_UPDATED } from './ServiceAreaChargeProvider';
 
@@ -36,19 +38,43 @@ const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Update Service Charge' }));
 
 describe('service charge screen', () => {
-  it('sends the typed text and replaces itself with a fresh list under the green message', async () => {
-    const { stack } = await openCharge({ body: { message: 'ok' } });
-    expect(screen.getByRole('header', { name: 'Update Service Charge' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Service Charge').props.value).toBe('');
-    fireEvent.changeText(screen.getByLabelText('Service Charge'), '1 5');
-    press();
-    await untilAnswered(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
-    expect(routeNames(stack)).toEqual(['HomePage', 'ArrangBookingPage', 'ArrangBookingPage']);
-    expect(backOffice.requestsTo(PUT)[0]?.bodyText).toBe('service_area_charge=1%205');
-    expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(screen.queryByText(CHARGE_UPDATED)).toBeNull();
-  });
+  it.each([
+    ['"Update Service Charge"', press],
+    [
+      'Enter in the field',
+      () => fireEvent(screen.getByLabelText('Service Charge'), 'submitEditing'),
+    ],
+  ])(
+    'sends the typed text on %s and replaces itself with a fresh list under the green message',
+    async (_, send) => {
+      const { stack } = await openCharge({ body: { message: 'ok' } });
+      expect(screen.getByRole('header', { name: 'Update Service Charge' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Service Charge').props.value).toBe('');
+      fireEvent.changeText(screen.getByLabelText('Service Charge'), '1 5');
+      send();
+      await untilAnswered(() => expect(stack.top.route.name).toBe('ArrangBookingPage'));
+      expect(routeNames(stack)).toEqual(['HomePage', 'ArrangBookingPage', 'ArrangBookingPage']);
+      expect(backOffice.requestsTo(PUT)[0]?.bodyText).toBe('service_area_charge=1%205');
+      expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      expect(screen.queryByText(CHARGE_UPDATED)).toBeNull();
+    },
+  );
+
+  it.each(senderRows(SCREEN_SENDER_CASES))(
+    'a success after %s shows its message, and the fresh list only while the screen is on top',
+    async (_, senderCase) => {
+      const { stack } = await openCharge({ hold: true, body: { message: 'ok' } });
+      press();
+      const left = await answerAfterOnScreen(backOffice, stack, senderCase);
+      expectStackAfter(stack, senderCase, left, [
+        'HomePage',
+        'ArrangBookingPage',
+        'ArrangBookingPage',
+      ]);
+      expect(screen.getByText(CHARGE_UPDATED)).toBeOnTheScreen();
+    },
+  );
 
   it('stays with the typed text under the red message on a 201', async () => {
     const { stack } = await openCharge({ status: 201, body: { message: 'created' } });

@@ -36,6 +36,9 @@ export function ServiceAreaChargePage({ params }: { params: { row: ArrangeBookin
           keyboardType="numeric"
           value={provider.chargeText ?? ''}
           onChangeText={(text) => provider.serviceAreaChargeValueUpdate(text)}
+          // Enter (the keypad's "Done") presses "Update Service Charge".
+          returnKeyType="done"
+          onSubmitEditing={() => void update()}
         />
         <Button
           mode="contained"

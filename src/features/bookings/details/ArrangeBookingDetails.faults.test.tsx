@@ -65,8 +65,6 @@ describeScreenFaults('booking deletion', {
   expectIdle: () => expect(dialog().getByRole('button', { name: 'Delete' })).toBeEnabled(),
   stays: ['HomePage', 'ArrangBookingPage', 'ArrangeBookingDetails', 'ConfirmDeleteBooking'],
   successTexts: ['Booking deleted successfully!'],
-  back: {
-    by: 'system back',
-    leaves: ['HomePage', 'ArrangBookingPage', 'ArrangeBookingDetails'],
-  },
+  // The dialog closes, then the details' own back builds a fresh list.
+  back: { by: 'system back', presses: 2, leaves: ['ArrangBookingPage'] },
 });

@@ -1,6 +1,7 @@
-import type { ScreenStack } from '@/core/navigation/ScreenStack';
+import type { ScreenStack, StackEntry } from '@/core/navigation/ScreenStack';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
+import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
 import { BookingDetailsProvider, DELETE_SUCCESS_MS } from './BookingDetailsProvider';
 
 let backOffice: ScriptedBackOffice;
@@ -211,15 +212,18 @@ describe('riderBookingDelete', () => {
     },
   );
 
-  it('after the administrator left the dialog, shows the success but moves no screen', async () => {
-    const leaveToList = (stack: ScreenStack) => {
-      stack.pop();
-      stack.pop();
-    };
-    const { stack, messages } = await deleteAnswered({}, '7', leaveToList);
-    expect(messages.current?.text).toBe('Booking deleted successfully!');
-    expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'ArrangBookingPage']);
-  });
+  it.each(senderRows(DIALOG_SENDER_CASES))(
+    'on 200 after %s: the success shows, and the fresh list only while its screen is on top',
+    async (_, senderCase) => {
+      let left: readonly StackEntry[] = [];
+      const { stack, messages } = await deleteAnswered({}, '7', (shown) => {
+        senderCase.meanwhile(shown);
+        left = shown.entries;
+      });
+      expect(messages.current?.text).toBe('Booking deleted successfully!');
+      expectStackAfter(stack, senderCase, left, ['ArrangBookingPage']);
+    },
+  );
 
   it('refuses an empty identifier as a request error', async () => {
     const { stack, messages } = await deleteAnswered({}, '');

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { formatPattern } from '@/core/dates/dates';
 import { colors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
-import { untilScreenSettles } from '@test/screenWaits';
+import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
@@ -34,7 +34,6 @@ async function openList(rows: Record<string, unknown>[] | { status: number }) {
   return app;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 const headerColour = (dateKey: string) =>
   StyleSheet.flatten(screen.getByRole('header', { name: dateKey }).parent?.parent?.props.style)
     ?.backgroundColor;
@@ -54,7 +53,7 @@ describe('booking list screen', () => {
       listRow({ order_id: 'P-1', delivery_date: YESTERDAY, delivery_status: 'picked_up' }),
     ]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await loaded();
+    await untilLoaded();
 
     expect(screen.getByRole('header', { name: 'Booking List' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: TODAY })).toBeOnTheScreen();
@@ -101,7 +100,7 @@ describe('booking list screen', () => {
         delivery_time: null,
       }),
     ]);
-    await loaded();
+    await untilLoaded();
     const orderLine = (orderId: string) =>
       StyleSheet.flatten(screen.getByText(`Order ID: ${orderId}`).props.style).color;
     expect(orderLine('A-1')).toBe('#000000');
@@ -136,7 +135,7 @@ describe('booking list screen', () => {
       listRow({ order_id: '1-2', delivery_date: TODAY }),
       listRow({ order_id: '312', delivery_date: YESTERDAY }),
     ]);
-    await loaded();
+    await untilLoaded();
     fireEvent.press(screen.getByText('See More'));
     fireEvent.changeText(screen.getByLabelText('Search by Order ID'), '12');
     expect(screen.getAllByText(/^Order ID: /)).toHaveLength(2);
@@ -151,7 +150,7 @@ describe('booking list screen', () => {
       listRow({ order_id: 'X-1', delivery_date: TODAY, delivery_status: 'pending' }),
       listRow({ order_id: 'X-2', delivery_date: 'soon', delivery_status: 'completed' }),
     ]);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByRole('header', { name: TODAY })).toBeOnTheScreen();
     expect(screen.queryByText(/: \(\d+\)$/)).toBeNull();
     expect(screen.queryByText(/^Order ID: /)).toBeNull();
@@ -167,7 +166,7 @@ describe('booking list screen', () => {
       listRow({ order_id: `B-${i}`, delivery_date: TODAY }),
     );
     await openList(rows);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('Not Picked Up: (2000)')).toBeOnTheScreen();
     const mounted = screen.getAllByText(/^Order ID: /).length;
     expect(mounted).toBeGreaterThan(0);
@@ -176,14 +175,14 @@ describe('booking list screen', () => {
 
   it('shows the failure text in place of the list', async () => {
     await openList({ status: 500 });
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('Exception: Failed to load orders')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search by Order ID')).toBeOnTheScreen();
   });
 
   it('returns to the dashboard as the only screen, by the arrow and by the system back', async () => {
     const { stack } = await openList([]);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('No orders available')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);

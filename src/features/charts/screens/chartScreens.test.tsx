@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FeatureColors } from '@/ui/theme';
 
 import { renderApp } from '@test/renderApp';
-import { untilScreenSettles } from '@test/screenWaits';
+import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -68,15 +68,13 @@ function backgroundOf(element: ReactTestInstance): unknown {
   return undefined;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-
 describe('the rider chart chooser', () => {
   it('lists the riders from the "Chart" tile and opens both charts from one dialog', async () => {
     const app = await start({ [DAILY]: { body: DAYS }, [MONTHLY]: { body: MONTHS } });
     fireEvent.press(await screen.findByText('Chart'));
     const title = await screen.findByRole('header', { name: 'Rider Chart' });
     expect(backgroundOf(title)).toBe(FeatureColors.chart);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('Karim')).toBeOnTheScreen();
     expect(screen.getByText('01811000000')).toBeOnTheScreen();
     expect(screen.getAllByText('View Chart')).toHaveLength(2);
@@ -133,7 +131,7 @@ describe('the rider chart chooser', () => {
     const app = await start({ [RIDERS]: { status: 500 } });
     act(() => app.stack.push({ name: 'RiderChartPage' }));
     await screen.findByRole('header', { name: 'Rider Chart' });
-    await loaded();
+    await untilLoaded();
     expect(screen.queryByText('View Chart')).toBeNull();
     expect(screen.queryByText(/fail/i)).toBeNull();
   });

@@ -66,5 +66,6 @@ describeScreenFaults('entrepreneur deletion', {
   expectBusy: () => expect(yes()).toBeEnabled(),
   expectIdle: () => expect(yes()).toBeEnabled(),
   stays: [...stays, 'ConfirmDeleteEntrepreneur'],
-  back: { by: 'system back', leaves: stays },
+  // The question closes, then the page's own back builds a fresh list.
+  back: { by: 'system back', presses: 2, leaves: ['CoustMerList'] },
 });

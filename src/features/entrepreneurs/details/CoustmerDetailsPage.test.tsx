@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
+import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
 import type { User } from '../list/User';
 
 let backOffice: ScriptedBackOffice;
@@ -47,7 +50,7 @@ async function openDetails(details: Route, more: RouteTable = {}) {
     app.stack.push({ name: 'CoustMerList' });
     app.stack.push({ name: 'CoustmerDetailsPage', params: { user } });
   });
-  await untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await untilLoaded();
   return app;
 }
 
@@ -116,6 +119,20 @@ describe('entrepreneur details page', () => {
     expect(screen.getByText('Mina Rahman')).toBeOnTheScreen();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no banner name', { banner_path: null }, false],
+    ['an empty banner name', { banner_path: '' }, false],
+    ['a banner that fails to load', {}, true],
+  ])('leaves the banner area empty, with no fill, on %s', async (_, change, fails) => {
+    await openDetails({ body: { ...record, ...change } });
+    if (fails) fireEvent(screen.getByLabelText('Kitchen banner'), 'error');
+    const area = screen.getByTestId('kitchen-banner');
+    expect(within(area).queryByLabelText('Kitchen banner')).toBeNull();
+    const { backgroundColor, height } = StyleSheet.flatten(area.props.style);
+    expect(backgroundColor).toBeUndefined();
+    expect(height).toBe(Dimensions.get('window').height * 0.3);
+  });
+
   it.each<[string, Route]>([
     ['no "created_at"', { body: { ...record, created_at: undefined } }],
     ['a 500', { status: 500, body: record }],
@@ -161,6 +178,17 @@ describe('entrepreneur details page', () => {
     expect(screen.getByRole('header', { name: 'Entrepreneur List' })).toBeOnTheScreen();
     await untilScreenSettles();
   });
+
+  it.each(senderRows(DIALOG_SENDER_CASES))(
+    '"Yes" answered after %s: the fresh list only while the page is on top',
+    async (_, senderCase) => {
+      const { stack } = await openDetails({ body: record }, { [DELETE]: { hold: true } });
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      const left = await answerAfterOnScreen(backOffice, stack, senderCase);
+      expectStackAfter(stack, senderCase, left, ['CoustMerList']);
+    },
+  );
 
   it('"No" closes the question; the system back resets to a fresh list, also while loading', async () => {
     const { stack } = await openDetails({ body: record });

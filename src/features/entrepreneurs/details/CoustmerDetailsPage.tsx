@@ -52,6 +52,7 @@ export function CoustmerDetailsPage({ params }: { params: { user: User } }) {
         <MediaPicture
           fileName={details?.bannerPath ?? ''}
           label="Kitchen banner"
+          testID="kitchen-banner"
           style={[styles.banner, { height: height * 0.3 }]}
         />
         <MediaPicture fileName={details?.logoPath ?? ''} label="Kitchen logo" style={styles.logo} />
@@ -118,7 +119,8 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 32 },
-  banner: { width: '100%', backgroundColor: '#E0E0E0' },
+  // No fill of its own: without a picture the area stays empty, as the page around it.
+  banner: { width: '100%' },
   logo: {
     position: 'absolute',
     left: 16,

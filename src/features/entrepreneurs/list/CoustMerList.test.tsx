@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -26,7 +26,6 @@ async function openList(answer: Route) {
   return app;
 }
 
-const loaded = () => untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 const headings = () => ['Name', 'Kitchen', 'Status'].map((title) => screen.getByText(title));
 const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
   stack.entries.map((e) => e.route.name);
@@ -42,7 +41,7 @@ describe('entrepreneur list screen', () => {
     expect(screen.getByRole('header', { name: 'Entrepreneur List' })).toBeOnTheScreen();
     expect(headings()).toHaveLength(3);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await loaded();
+    await untilLoaded();
 
     expect(screen.getByText('Owner 1')).toBeOnTheScreen();
     expect(screen.getByText('Waiting (KYC)')).toBeOnTheScreen();
@@ -71,7 +70,7 @@ describe('entrepreneur list screen', () => {
     ],
   ])('shows the heading alone, silently, on %s', async (_, answer) => {
     await openList(answer);
-    await loaded();
+    await untilLoaded();
     expect(headings()).toHaveLength(3);
     expect(screen.queryByText(/^Owner /)).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Open details' })).toEqual([]);
@@ -80,7 +79,7 @@ describe('entrepreneur list screen', () => {
   it('mounts only the rows near the screen of 10,000', async () => {
     const rows = Array.from({ length: 10_000 }, (_, i) => entrepreneur(i + 1));
     await openList({ body: rows });
-    await loaded();
+    await untilLoaded();
     const mounted = screen.getAllByRole('button', { name: 'Open details' }).length;
     expect(mounted).toBeGreaterThan(10);
     expect(mounted).toBeLessThan(200);
@@ -112,7 +111,7 @@ describe('entrepreneur list screen', () => {
     const { stack } = await openList(press ? { body: [] } : { body: [], delayMs: 500 });
     const home = stack.entries[0];
     if (press) {
-      await loaded();
+      await untilLoaded();
       press();
     } else await act(async () => stack.back());
     expect(routeNames(stack)).toEqual(['HomePage']);

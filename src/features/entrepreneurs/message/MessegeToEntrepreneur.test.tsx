@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
@@ -29,6 +30,13 @@ const errorShown = () => {
   return error !== null;
 };
 
+/** The height of a one-line text's box: its line and its padding above and below. */
+function lineBoxHeight(style: TextStyle): number {
+  const edge = (side: DimensionValue | undefined) =>
+    Number(side ?? style.paddingVertical ?? style.padding ?? 0);
+  return edge(style.paddingTop) + Number(style.lineHeight) + edge(style.paddingBottom);
+}
+
 describe('message screen', () => {
   it('refuses an empty message under the field until the next press, sending nothing', async () => {
     await openScreen({});
@@ -43,6 +51,19 @@ describe('message screen', () => {
     send();
     expect(errorShown()).toBe(true);
     expect(backOffice.requests).toEqual([]);
+    await untilScreenSettles();
+  });
+
+  it('keeps a place under the field exactly as tall as the error, so "Send" stays put', async () => {
+    await openScreen({});
+    const place = () => StyleSheet.flatten(screen.getByTestId('message-error-place').props.style);
+    const before = place();
+    send();
+    const error = screen.getByRole('alert');
+    expect(error.props.numberOfLines).toBe(1);
+    expect(place()).toEqual(before);
+    expect(before.height).toBe(lineBoxHeight(StyleSheet.flatten(error.props.style)));
+    expect(before.minHeight).toBeUndefined();
     await untilScreenSettles();
   });
 

@@ -15,6 +15,9 @@ import { MessegeToEntepreneurProvider } from './MessegeToEntepreneurProvider';
 
 const TITLE = 'Messege To Entrepreneur';
 const ERROR_OUTLINE = { outlineColor: colors.error, activeOutlineColor: colors.error };
+// "Send" stands 14 under the field, and the error's one line is drawn in that gap: with a line
+// height of its own every font gives the same box, so "Send" never moves when the error shows.
+const SEND_GAP = 14;
 
 /** One message to every entrepreneur. Blanks count as a message; nothing is trimmed. */
 export function MessegeToEntrepreneur() {
@@ -56,9 +59,14 @@ export function MessegeToEntrepreneur() {
           style={styles.field}
         />
         {/* Keeps its place, so "Send" does not move when the error comes and goes. */}
-        <View style={styles.errorLine}>
+        <View testID="message-error-place" style={styles.errorPlace}>
           {emptyAtSend && (
-            <HelperText type="error" accessibilityRole="alert" style={styles.error}>
+            <HelperText
+              type="error"
+              accessibilityRole="alert"
+              numberOfLines={1}
+              style={styles.error}
+            >
               {TITLE}
             </HelperText>
           )}
@@ -82,8 +90,13 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   // Four lines tall; longer text scrolls inside.
   field: { height: 4 * 24 + 24, textAlignVertical: 'top' },
-  error: { color: colors.error },
-  errorLine: { minHeight: 24 },
-  send: { marginTop: 14, borderRadius: 6 },
-  progress: { marginTop: 14, height: 48 },
+  error: {
+    color: colors.error,
+    fontSize: 12,
+    paddingVertical: 0,
+    lineHeight: SEND_GAP,
+  },
+  errorPlace: { height: SEND_GAP },
+  send: { borderRadius: 6 },
+  progress: { height: 48 },
 });

@@ -42,7 +42,8 @@ const common = {
   expectBusy: expectDialog,
   expectIdle: expectDialog,
   stays: [...stays, 'CustomAlertDialogContent'],
-  back: { by: 'system back', leaves: stays },
+  // The dialog closes, then the page pops back to the details.
+  back: { by: 'system back', presses: 2, leaves: stays.slice(0, -1) },
 } as const;
 
 describeScreenFaults('entrepreneur status dialog', {

@@ -4,6 +4,8 @@ import { renderApp } from '@test/renderApp';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
+import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
 import type { User } from '../list/User';
 import { statemange } from './statemange';
 
@@ -102,6 +104,31 @@ describe('entrepreneur status page', () => {
     await untilAnswered(() => expect(routeNames(stack)).toEqual(['CoustmerDetailsPage']));
     expect(backOffice.requestsTo(key)).toHaveLength(1);
     await untilScreenSettles();
+  });
+
+  const DETAILS = 'GET /api/admin/user/list/details/17';
+  const details = (status: string) => ({ body: { id: 17, created_at: '2024-03-05', status } });
+
+  describe.each([
+    ['"Unblock"', 'Status Update', 'Unblock', 'POST /api/admin/Unblock/17'],
+    ['level 3', 'Level Update', '3', LEVEL],
+  ])('saving %s', (_, button, choice, request) => {
+    it.each(senderRows(DIALOG_SENDER_CASES))(
+      'after %s: fresh details alone only while the status page is on top',
+      async (_title, senderCase) => {
+        const { stack } = await openPage({
+          [DETAILS]: [details('blocked'), details('active')],
+          [request]: { hold: true, body: {} },
+        });
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        fireEvent.press(dialog().getByText(choice));
+        fireEvent.press(dialog().getByRole('button', { name: 'Save' }));
+        const left = await answerAfterOnScreen(backOffice, stack, senderCase);
+        expectStackAfter(stack, senderCase, left, ['CoustmerDetailsPage']);
+        if (senderCase.moves) expect(screen.getByLabelText('Status: active')).toBeOnTheScreen();
+        else expect(backOffice.requestsTo(DETAILS)).toHaveLength(1);
+      },
+    );
   });
 
   it('the back arrow and the system back return to the details page', async () => {

@@ -5,7 +5,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { titleBarColour } from '@test/screenQueries';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 
 const DUE = 'GET /api/admin/rider-due-List';
 
@@ -77,7 +77,7 @@ describe('rider due list screen', () => {
 
   it('shows the column titles alone for an empty list', async () => {
     await openDueList({ body: { registeredRiders: [] } });
-    await untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await untilLoaded();
     expectTitleCard();
     expect(screen.queryByText('1')).toBeNull();
   });

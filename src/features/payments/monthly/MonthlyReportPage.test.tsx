@@ -4,7 +4,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { dayJson, deliveryJson, reportBody, sectionJson } from '@test/paymentsFixtures';
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { untilAnswered } from '@test/screenWaits';
+import { untilAnswered, untilLoaded } from '@test/screenWaits';
 
 const LOAD = 'GET /api/admin/monthly-delivery-report-new/12';
 const APPROVE = 'POST /api/admin/approve-payment-request';
@@ -56,14 +56,13 @@ async function openReport(load: ScriptedAnswer | ScriptedAnswer[], approve: Scri
 }
 
 const entry = (name: string) => screen.getByRole('button', { name });
-const loaded = () => untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 const dialog = () => screen.getByLabelText('Confirmation');
 
 describe('monthly report screen', () => {
   it('shows the header card and collapsed sections in order, by position', async () => {
     await openReport({ body: pending });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('Rider Name: Rakib')).toBeOnTheScreen();
     expect(screen.getByText('Month: Apr 2024')).toBeOnTheScreen();
     const titles = screen.getAllByRole('button', { name: /^Section / });
@@ -79,7 +78,7 @@ describe('monthly report screen', () => {
 
   it('opens a section to its button and days, and a day to its totals and cards', async () => {
     await openReport({ body: pending });
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 2'));
     expect(entry('Section 2')).toBeExpanded();
     expect(entry('Approve')).toBeEnabled();
@@ -100,7 +99,7 @@ describe('monthly report screen', () => {
 
   it('draws the fourteen lines of a delivery card, the times as formatted', async () => {
     await openReport({ body: pending });
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 1'));
     fireEvent.press(entry('Date: 2024-04-03'));
     const labels = screen.getAllByText(/:$/).map((label) => label.props.children);
@@ -134,7 +133,7 @@ describe('monthly report screen', () => {
 
   it('leaves a time that is no date, and a missing customer, empty', async () => {
     await openReport({ body: pending });
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 1'));
     fireEvent.press(entry('Date: 2024-04-02'));
     const [card] = screen.getAllByText('Order ID: A-1');
@@ -148,7 +147,7 @@ describe('monthly report screen', () => {
 
   it('asks before approving: "Cancel", a tap outside and the system back send nothing', async () => {
     const { stack } = await openReport({ body: pending });
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 2'));
     fireEvent.press(entry('Approve'));
     expect(within(dialog()).getByText('Confirmation')).toBeOnTheScreen();
@@ -168,13 +167,13 @@ describe('monthly report screen', () => {
 
   it('approves, tells of it, and shows the reloaded report with all collapsed', async () => {
     const { messages } = await openReport([{ body: pending }, { body: paid }]);
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 2'));
     fireEvent.press(entry('Approve'));
     fireEvent.press(within(dialog()).getByRole('button', { name: 'Approve' }));
     await untilAnswered(() => screen.getByText('Payment request approved successfully'));
     await untilAnswered(() => expect(backOffice.requestsTo(LOAD)).toHaveLength(2));
-    await loaded();
+    await untilLoaded();
     expect(backOffice.requestsTo(APPROVE)[0]?.bodyText).toBe('{"payment_request_id":"57"}');
     expect(backOffice.requestsTo(LOAD)).toHaveLength(2);
     expect(entry('Section 2')).not.toBeExpanded();
@@ -189,7 +188,7 @@ describe('monthly report screen', () => {
     ['a dropped connection', { drop: true }, 'Error approving payment request: '],
   ])('tells of an approval answered %s and keeps the report', async (_, answer, bar) => {
     await openReport({ body: pending }, answer);
-    await loaded();
+    await untilLoaded();
     fireEvent.press(entry('Section 2'));
     fireEvent.press(entry('Approve'));
     fireEvent.press(within(dialog()).getByRole('button', { name: 'Approve' }));
@@ -206,7 +205,7 @@ describe('monthly report screen', () => {
 
   it('goes back to a fresh search by its arrow, and to the due list by the system back', async () => {
     const { stack } = await openReport({ body: pending });
-    await loaded();
+    await untilLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack.entries.map((e) => e.route)).toEqual([
       { name: 'HomePage' },
@@ -219,7 +218,7 @@ describe('monthly report screen', () => {
         params: { year: '2024', month: '4', riderId: '12', riderName: 'Rakib' },
       }),
     );
-    await loaded();
+    await untilLoaded();
     await act(async () => stack.back());
     expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'RiderDueList']);
   });

@@ -1,7 +1,9 @@
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
+import type { StackEntry } from '@/core/navigation/ScreenStack';
 
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { dayJson, deliveryJson, reportBody, sectionJson } from '@test/paymentsFixtures';
+import { answeredAfter, SCREEN_SENDER_CASES, senderRows } from '@test/senderCases';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { MonthlyReportProvider } from './MonthlyReportProvider';
 import { awaitingApproval } from './Section';
@@ -281,6 +283,38 @@ describe('approving a payment request', () => {
     expect(backOffice.requestsTo(LOAD)).toHaveLength(0);
     expect(provider.allData).toBeUndefined();
   });
+
+  // The approval moves no screen: its success is a bar and a reload, wherever the administrator is.
+  it.each(senderRows(SCREEN_SENDER_CASES))(
+    'on 200 after %s: the bar and the reload, and the stack as it was left',
+    async (_, { meanwhile }) => {
+      await serve(approveRoutes({ hold: true, body: {} }));
+      const provider = new MonthlyReportProvider();
+      const { stack, messages } = screenContextOn(
+        { name: 'RiderDueList' },
+        {
+          name: 'MonthlyReportPage',
+          params: { year: '2024', month: '4', riderId: '12', riderName: 'Rakib' },
+        },
+      );
+      const approval = provider.approvePaymentRequest(
+        '57',
+        { stack, messages, entry: stack.top },
+        '4',
+        '12',
+        '2024',
+      );
+      let left: readonly StackEntry[] = [];
+      await answeredAfter(backOffice, approval, () => {
+        meanwhile(stack);
+        left = stack.entries;
+      });
+      expect(messages.current?.text).toBe('Payment request approved successfully');
+      expect(stack.entries).toEqual(left);
+      expect(backOffice.requestsTo(LOAD)).toHaveLength(1);
+      expect(sections(provider)[0]?.onPaymentStatus).toBe(true);
+    },
+  );
 
   it('tells of a dropped connection in the bar and the log alike', async () => {
     const { bars } = await approve({ drop: true });

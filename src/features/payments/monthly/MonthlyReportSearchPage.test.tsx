@@ -65,6 +65,11 @@ describe('monthly report search screen', () => {
     const { stack } = await openSearch(new Date(2050, 6, 15));
     // A current year outside the choices shows the placeholder, and "Search" still uses it.
     expect(screen.getByText('Select Year')).toBeOnTheScreen();
+    // The system back closes an open list, not the screen.
+    fireEvent.press(chooser('Month'));
+    await act(async () => stack.back());
+    expect(chooser('Month')).toBeCollapsed();
+    expect(stack.top.route.name).toBe('MonthlyReportSearchPage');
     fireEvent.press(chooser('Year'));
     const years = screen.getAllByRole('option').map((option) => option.props.accessibilityLabel);
     expect(years).toEqual(Array.from({ length: 19 }, (_, i) => String(2024 + i)));

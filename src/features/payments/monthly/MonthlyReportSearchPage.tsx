@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
   },
   name: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  choosers: { flexDirection: 'row', gap: 12, zIndex: 1 },
+  choosers: { flexDirection: 'row', gap: 12 },
   chooser: { flex: 1 },
   search: {
     height: 48,

@@ -1,4 +1,5 @@
 import { screenContextOn } from '@test/backOfficeSession';
+import { expectStackAfter, SCREEN_SENDER_CASES, senderRows } from '@test/senderCases';
 import { MonthlySearchPageProvider, SEARCH_WAIT_MS } from './MonthlySearchPageProvider';
 
 beforeEach(() => jest.useFakeTimers());
@@ -41,15 +42,19 @@ describe('monthly report search', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('moves nothing when the search screen has gone by the end of the wait', async () => {
-    const context = screenContextOn({ name: 'RiderDueList' }, searchRoute);
-    const provider = new MonthlySearchPageProvider();
-    const search = provider.searchReport(context, '12', 'Rakib');
-    context.stack.pop();
-    await jest.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
-    await search;
-    expect(context.stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'RiderDueList']);
-    expect(context.messages.current).toBeUndefined();
-    expect(provider.isLoading).toBe(false);
-  });
+  it.each(senderRows(SCREEN_SENDER_CASES))(
+    'after %s during the wait: the report only while the search screen is on top',
+    async (_, senderCase) => {
+      const { stack, messages } = screenContextOn({ name: 'RiderDueList' }, searchRoute);
+      const provider = new MonthlySearchPageProvider();
+      const search = provider.searchReport({ stack, messages, entry: stack.top }, '12', 'Rakib');
+      senderCase.meanwhile(stack);
+      const left = stack.entries;
+      await jest.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+      await search;
+      expectStackAfter(stack, senderCase, left, ['HomePage', 'RiderDueList', 'MonthlyReportPage']);
+      expect(messages.current).toBeUndefined();
+      expect(provider.isLoading).toBe(false);
+    },
+  );
 });

@@ -92,5 +92,6 @@ describeScreenFaults('rider approval', {
   expectBusy: () => expect(submit()).toBeEnabled(),
   expectIdle: () => expect(dialog().getByRole('radio', { name: 'Approve' })).toBeChecked(),
   stays: [...stays, 'RiderStatusDialog'],
-  back: { by: 'system back', leaves: stays },
+  // The dialog closes, then the details' own back puts a fresh list in their place.
+  back: { by: 'system back', presses: 2, leaves: back.leaves },
 });

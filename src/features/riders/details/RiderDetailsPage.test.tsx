@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { pressKey } from '@test/screenQueries';
+import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -34,7 +35,7 @@ async function openDetails(details: Route, more: RouteTable = {}) {
     app.stack.push({ name: 'RiderListPage' });
     app.stack.push({ name: 'RiderDetailsPage', params: { riderId: '17' } });
   });
-  await untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await untilLoaded();
   return app;
 }
 
@@ -94,7 +95,11 @@ describe('rider details screen', () => {
     fireEvent.press(backdrop());
     expect(routeNames(stack).at(-1)).toBe('RiderStatusDialog');
 
-    fireEvent.press(radio('Approve'));
+    // Space checks a radio as a press does; other keys leave it as it is.
+    pressKey(radio('Approve'), 'a');
+    expect(radio('Approve')).not.toBeChecked();
+    pressKey(radio('Approve'), ' ');
+    expect(radio('Approve')).toBeChecked();
     fireEvent.press(radio('Reject'));
     expect(radio('Reject')).toBeChecked();
     expect(radio('Approve')).not.toBeChecked();
@@ -105,12 +110,7 @@ describe('rider details screen', () => {
 
     fireEvent.press(dialog.getByRole('button', { name: 'Submit' }));
     await untilAnswered(() =>
-      expect(routeNames(stack)).toEqual([
-        'HomePage',
-        'RiderListPage',
-        'RiderDetailsPage',
-        'RiderDetailsPage',
-      ]),
+      expect(routeNames(stack)).toEqual(['HomePage', 'RiderListPage', 'RiderDetailsPage']),
     );
     expect(backOffice.requests.filter((r) => r.method === 'POST')).toHaveLength(2);
     await untilScreenSettles();
@@ -157,6 +157,22 @@ describe('rider details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Monthly Rider Report' }));
     expect(await counts()).toEqual(['Waiting: ', 'Delivered: ', 'Cancelled: ']);
     await untilScreenSettles();
+  });
+
+  it.each([
+    ['a dialog of the screen opened meanwhile stays under them', true],
+    ['the screen left meanwhile shows nothing', false],
+  ])('counts that come late: %s', async (_, stayed) => {
+    const { stack } = await openDetails({ body: profile }, { [REPORT]: { hold: true, body: {} } });
+    fireEvent.press(screen.getByRole('button', { name: 'Monthly Rider Report' }));
+    await act(() => backOffice.untilHeld());
+    if (stayed) fireEvent.press(screen.getByRole('button', { name: 'Edit profile picture' }));
+    else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const left = routeNames(stack);
+    backOffice.release();
+    await untilScreenSettles();
+    expect(routeNames(stack)).toEqual(stayed ? [...left, 'MonthlyRiderReportDialog'] : left);
+    expect(left.at(-1)).toBe(stayed ? 'EditProfilePictureDialog' : 'RiderListPage');
   });
 
   it('the photo opens "Edit Profile Picture", which a tap outside closes', async () => {

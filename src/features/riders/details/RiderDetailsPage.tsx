@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Button } from 'react-native-paper';
 
 import { writtenYearMonthDay } from '@/core/dates/calendarDate';
-import { moveFromSender } from '@/core/navigation/ScreenContext';
+import { senderIsOnTop } from '@/core/navigation/ScreenContext';
 import { CenteredProgress, CenteredText } from '@/ui/Centered';
 import { useContentColumn } from '@/ui/ContentColumn';
 import { MediaPicture } from '@/ui/MediaPicture';
@@ -30,13 +30,14 @@ export function RiderDetailsPage({ params }: { params: { riderId: string } }) {
   else {
     const showCounts = async () => {
       await provider.fetchMonthlyReport();
-      // Shown counts belong to this screen: not over another one the administrator went to.
-      moveFromSender(context, (s) =>
-        s.showDialog(
+      // Shown counts belong to this screen: not over another one the administrator went to,
+      // but over a dialog of its own opened meanwhile, which stays.
+      if (senderIsOnTop(context)) {
+        stack.showDialog(
           { name: 'MonthlyRiderReportDialog', params: { provider } },
           { dismissOnTapOutside: false },
-        ),
-      );
+        );
+      }
     };
     body = (
       <Profile

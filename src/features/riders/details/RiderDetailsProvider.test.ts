@@ -1,5 +1,13 @@
+import type { StackEntry } from '@/core/navigation/ScreenStack';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import {
+  answeredAfter,
+  DIALOG_SENDER_CASES,
+  expectStackAfter,
+  routeNames,
+  senderRows,
+} from '@test/senderCases';
 import { untilSettled } from '@test/untilSettled';
 import { RiderDetailsProvider } from './RiderDetailsProvider';
 
@@ -107,7 +115,7 @@ describe('RiderDetailsProvider approval', () => {
     );
 
   it.each(['Approve', 'Reject'])(
-    "posts %s with no body and puts fresh details in the dialog's place",
+    "posts %s with no body; the dialog closes and fresh details take its screen's place",
     async (option) => {
       const key = `POST /api/admin/${option}/rider/17`;
       const provider = await details({ body: profile }, { [key]: { body: { status: 'done' } } });
@@ -121,31 +129,38 @@ describe('RiderDetailsProvider approval', () => {
       const [request] = backOffice.requestsTo(key);
       expect(request?.body.length).toBe(0);
       expect(request?.headers['content-type']).toBeUndefined();
-      expect(context.stack.entries.map((entry) => entry.route.name)).toEqual([
-        'HomePage',
-        'RiderListPage',
-        'RiderDetailsPage',
-        'RiderDetailsPage',
-      ]);
+      expect(routeNames(context.stack)).toEqual(['HomePage', 'RiderListPage', 'RiderDetailsPage']);
+      expect(context.stack.top.id).not.toBe(dialog.entry.screenId);
       expect(logLines).toEqual(['API call successful', '{"status":"done"}']);
     },
   );
 
-  it('moves nothing when the dialog has left the top before the answer', async () => {
-    const key = 'POST /api/admin/Approve/rider/17';
-    const provider = await details({ body: profile }, { [key]: { body: {} } });
-    const context = dialogOnTop();
-    context.stack.showDialog(
-      { name: 'RiderStatusDialog', params: { provider } },
-      { dismissOnTapOutside: false },
-    );
-    const dialog = { ...context, entry: context.stack.top };
-    const answer = provider.riderApproveOrReject(dialog, 'Approve');
-    context.stack.pop();
-    await expect(answer).resolves.toBe(true);
-    expect(context.stack.top.route.name).toBe('RiderDetailsPage');
-    expect(context.stack.entries).toHaveLength(3);
-  });
+  it.each(senderRows(DIALOG_SENDER_CASES))(
+    'on 200 after %s: fresh details only while the rider screen is on top',
+    async (_, senderCase) => {
+      const key = 'POST /api/admin/Reject/rider/17';
+      const provider = await details({ body: profile }, { [key]: { hold: true, body: {} } });
+      const { stack, ...context } = dialogOnTop();
+      const screen = stack.top;
+      stack.showDialog(
+        { name: 'RiderStatusDialog', params: { provider } },
+        { dismissOnTapOutside: false },
+      );
+      let left: readonly StackEntry[] = [];
+      const answer = provider.riderApproveOrReject(
+        { ...context, stack, entry: stack.top },
+        'Reject',
+      );
+      await answeredAfter(backOffice, answer, () => {
+        senderCase.meanwhile(stack);
+        left = stack.entries;
+      });
+      await expect(answer).resolves.toBe(true);
+      expectStackAfter(stack, senderCase, left, ['HomePage', 'RiderListPage', 'RiderDetailsPage']);
+      // Fresh details, not the screen the dialog belonged to.
+      if (senderCase.moves) expect(stack.top.id).not.toBe(screen.id);
+    },
+  );
 
   it.each<[string, ScriptedAnswer, string | RegExp]>([
     ['a 403', { status: 403 }, 'Error: 403'],

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { DialogTitle } from '@/ui/DialogTitle';
 import { useScreenContext } from '@/ui/hooks';
+import { onKeys } from '@/ui/keys';
 import { colors } from '@/ui/theme';
 
 import type { RiderDetailsProvider } from './RiderDetailsProvider';
@@ -28,6 +29,8 @@ export function RiderStatusDialog({ params }: { params: { provider: RiderDetails
               aria-label={option}
               aria-checked={checked}
               onPress={() => setChosen(option)}
+              // Enter presses the row; Space is how a keyboard checks a radio button.
+              {...onKeys({ ' ': () => setChosen(option) })}
               style={[styles.choice, checked && styles.chosen]}
             >
               {/* A drawn selector, not a control: the row is the radio button. */}

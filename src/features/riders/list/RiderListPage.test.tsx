@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
+import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 
@@ -18,7 +18,6 @@ async function openList(answer: Route) {
   return app;
 }
 
-const loaded = () => untilAnswered(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
   stack.entries.map((e) => e.route.name);
 
@@ -35,7 +34,7 @@ describe('rider list screen', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText('01811')).toBeOnTheScreen();
     expect(screen.getByText('Lina')).toBeOnTheScreen();
 
@@ -53,7 +52,7 @@ describe('rider list screen', () => {
     ['a numeric "mobile_number"', { body: [{ id: 1, rider_name: 'Karim', mobile_number: 1811 }] }],
   ])('shows the heading and no rows, silently, on %s', async (_, answer) => {
     await openList(answer);
-    await loaded();
+    await untilLoaded();
     expect(screen.getByText("Rider's Name")).toBeOnTheScreen();
     expect(screen.queryByText('Karim')).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Open details' })).toEqual([]);
