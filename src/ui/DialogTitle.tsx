@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useDialogTitleId } from './dialogTitle';
+import { useDialogTitleId } from './dialogTitleId';
 
 /** A dialog's title, which names the dialog frame around it. */
 export function DialogTitle({

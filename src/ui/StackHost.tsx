@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackEntry } from '@/core/navigation/ScreenStack';
 
 import { EntryContext, useAppServices } from './AppServices';
-import { DialogTitleContext } from './dialogTitle';
+import { DialogTitleContext } from './dialogTitleId';
 import { useIsTopEntry, useObservable } from './hooks';
 import { inertProps, useModalFocus } from './modal';
 import { RouteScreen } from './RouteScreen';
