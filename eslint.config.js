@@ -27,6 +27,24 @@ const layerZones = [
   })),
 ];
 
+// Package roots that would bring all they hold into the web build's first load.
+const wholePackageRoots = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the icon set by its path: @expo/vector-icons/MaterialIcons.',
+  },
+  { name: 'date-fns', message: 'Import each function by its path: date-fns/format.' },
+];
+// React, React Native and Expo: their packages and companions, with any subpath.
+const platformPackages = [
+  {
+    regex:
+      '^(@expo/|@react-native[^/]*/|(react|react-dom|react-native|react-native-[^/]+|expo|expo-[^/]+)(/|$))',
+    caseSensitive: true,
+    message: 'Core is platform-free: this belongs in src/ui, src/platform or a feature.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -45,19 +63,14 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // Package roots that would bring all they hold into the web build's first load.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import the icon set by its path: @expo/vector-icons/MaterialIcons.',
-            },
-            { name: 'date-fns', message: 'Import each function by its path: date-fns/format.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: wholePackageRoots }],
+    },
+  },
+  {
+    // Core is plain TypeScript that runs in Node; this block replaces the one above's options.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wholePackageRoots, patterns: platformPackages }],
     },
   },
   {

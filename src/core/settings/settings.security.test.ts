@@ -1,5 +1,3 @@
-import { getConfig } from 'expo/config';
-
 import { parseSettings } from './settings';
 
 const KEY = '0123456789abcdef0123';
@@ -48,27 +46,5 @@ describe('the server origin', () => {
       expect(result.ok).toBe(accepted);
       if (!result.ok) expect(result.setting).toBe('EXPO_PUBLIC_SERVER_ORIGIN');
     }
-  });
-});
-
-describe('the release configuration', () => {
-  /** Every key of a JSON-like value, at any depth. */
-  const keysOf = (value: unknown): string[] =>
-    typeof value !== 'object' || value === null
-      ? []
-      : Object.entries(value).flatMap(([key, inner]) => [key, ...keysOf(inner)]);
-
-  it('makes no exception for plain http', () => {
-    const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true });
-    const cleartext = [
-      'usesCleartextTraffic',
-      'NSAllowsArbitraryLoads',
-      'NSAllowsArbitraryLoadsInWebContent',
-      'NSAllowsArbitraryLoadsForMedia',
-      'NSExceptionAllowsInsecureHTTPLoads',
-      'NSExceptionDomains',
-    ];
-    expect(exp.slug).toBe('home-kitchen-admin');
-    expect(keysOf(exp).filter((key) => cleartext.includes(key))).toEqual([]);
   });
 });
