@@ -9,7 +9,7 @@ import { useAppWide, useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
 
 import type { User } from '../list/User';
-import { coustmerStatusSlot } from './coustmerStatusSlot';
+import { entrepreneurStatusSlot } from './entrepreneurStatusSlot';
 import type { statemange } from './statemange';
 
 /**
@@ -23,7 +23,7 @@ export function CoustmerStatusUpdatePage({
 }) {
   const { user, selection } = params;
   const { stack, entry } = useScreenContext();
-  const provider = useAppWide(coustmerStatusSlot);
+  const provider = useAppWide(entrepreneurStatusSlot);
   const id = user.id.toString();
   log(`Status page for entrepreneur ${id}`);
 

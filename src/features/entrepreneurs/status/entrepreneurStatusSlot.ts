@@ -3,4 +3,4 @@ import { defineAppWideSlot } from '@/ui/appWide';
 import { CoustmerStatusUpdateProvider } from './CoustmerStatusUpdateProvider';
 
 /** The app-wide instance: the status and level dialogs are drawn above every screen. */
-export const coustmerStatusSlot = defineAppWideSlot(() => new CoustmerStatusUpdateProvider());
+export const entrepreneurStatusSlot = defineAppWideSlot(() => new CoustmerStatusUpdateProvider());
