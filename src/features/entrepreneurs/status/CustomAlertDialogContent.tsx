@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { DialogTitle } from '@/ui/DialogTitle';
 import { useScreenContext, useWideScreenFactor } from '@/ui/hooks';
+import { RadioList } from '@/ui/RadioList';
 
 /**
  * A choice among `options`. It opens with nothing highlighted, whatever was chosen before, and
@@ -26,26 +27,15 @@ export function CustomAlertDialogContent({
   return (
     <>
       <DialogTitle text="Select an option" fontSize={18 * factor} />
-      <ScrollView role="radiogroup" style={styles.list}>
-        {options.map((option) => {
-          const chosen = option === highlighted;
-          return (
-            <Pressable
-              key={option}
-              role="radio"
-              aria-label={option}
-              aria-checked={chosen}
-              style={[styles.entry, chosen && styles.chosen]}
-              onPress={() => {
-                setHighlighted(option);
-                onChanged(option);
-              }}
-            >
-              <Text style={[{ fontSize: 14 * factor }, chosen && styles.chosenText]}>{option}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <RadioList
+        options={options}
+        chosen={highlighted}
+        fontSize={14 * factor}
+        onChoose={(option) => {
+          setHighlighted(option);
+          onChanged(option);
+        }}
+      />
       <Button
         mode="contained"
         style={styles.save}
@@ -59,10 +49,5 @@ export function CustomAlertDialogContent({
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 320 },
-  entry: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 4 },
-  // Dark enough for the white text on it.
-  chosen: { backgroundColor: '#616161' },
-  chosenText: { color: '#FFFFFF' },
   save: { marginTop: 16, borderRadius: 6 },
 });
