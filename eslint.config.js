@@ -9,11 +9,13 @@ const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true 
   .map((entry) => entry.name);
 
 // The layers: features -> ui -> core and features -> platform -> core; a feature reaches
-// another only through that feature's index.ts. The app's screen table alone loads each
-// feature's screens.ts, as a chunk of its own.
+// another only through that feature's index.ts. The app's screen table alone reads each
+// feature's routes.ts and loads its screens.ts, as a chunk of its own.
 const publicEntries = (feature) =>
   features.flatMap((other) =>
-    feature === 'app' ? [`./${other}/index.ts`, `./${other}/screens.ts`] : [`./${other}/index.ts`],
+    feature === 'app'
+      ? [`./${other}/index.ts`, `./${other}/routes.ts`, `./${other}/screens.ts`]
+      : [`./${other}/index.ts`],
   );
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/platform', './src/features'] },
@@ -77,6 +79,16 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     // The compiler already rejects real redeclarations; a record's value and type share a name.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: ['src/features/*/routes.ts'],
+    // A feature adds its routes table to Routes by extending it from an empty declaration.
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
   },
   {
     ignores: [

@@ -68,6 +68,18 @@ export class ScreenChunk<Module> extends ObservableState {
 /** A route's screen: the component itself (in the first load), or the chunk that exports it. */
 export type ScreenSource<Name extends RouteName> = Screen<Name> | ScreenChunk<ScreensOf<Name>>;
 
+/** Each route of a feature's routes table, drawn by the screen of its name in `chunk`. */
+export function chunkScreens<Name extends RouteName>(
+  routes: Readonly<Record<Name, unknown>>,
+  chunk: ScreenChunk<ScreensOf<NoInfer<Name>>>,
+): Readonly<Record<Name, typeof chunk>> {
+  // fromEntries loses the keys' names; they are the table's own.
+  return Object.fromEntries(Object.keys(routes).map((name) => [name, chunk])) as Record<
+    Name,
+    typeof chunk
+  >;
+}
+
 /** Every route's screen: a route without one does not compile. */
 export type ScreenTable = { readonly [Name in RouteName]: ScreenSource<Name> };
 

@@ -1,9 +1,12 @@
 /**
  * Every screen and dialog the stack can hold, by name with its arguments. Each feature adds
- * its own entries from its routes.ts:
+ * its own routes table (see routeTable.ts) from its routes.ts:
  *
+ *   export const bookingRoutes = {
+ *     ArrangeBookingDetails: route<{ bookingId: string; orderId: string }>(),
+ *   };
  *   declare module '@/core/navigation/routes' {
- *     interface Routes { ArrangeBookingDetails: { bookingId: string; orderId: string } }
+ *     interface Routes extends ParamsOf<typeof bookingRoutes> {}
  *   }
  *
  * Names keep providers free of drawing code: a provider replaces the screen with

@@ -3,11 +3,11 @@ import type { ScreensOf } from '@/ui/screenRegistry';
 import { ExitAppDialog } from './ExitAppDialog';
 import { HomePage } from './HomePage';
 import { Loginpage } from './Loginpage';
+import type { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
-import './routes';
 
 /** The screens of the first load: start-up, login and the dashboard. */
-export const appScreens: ScreensOf<'SplashScreen' | 'Loginpage' | 'HomePage' | 'ExitAppDialog'> = {
+export const appScreens: ScreensOf<keyof typeof appRoutes> = {
   SplashScreen,
   Loginpage,
   HomePage,

@@ -1,4 +1,10 @@
-import { ScreenChunk, type ScreenTable } from '@/ui/screenRegistry';
+import { bookingRoutes } from '@/features/bookings/routes';
+import { chartRoutes } from '@/features/charts/routes';
+import { entrepreneurRoutes } from '@/features/entrepreneurs/routes';
+import { paymentRoutes } from '@/features/payments/routes';
+import { reportRoutes } from '@/features/reports/routes';
+import { riderRoutes } from '@/features/riders/routes';
+import { chunkScreens, ScreenChunk, type ScreenTable } from '@/ui/screenRegistry';
 
 import { appScreens } from './appScreens';
 
@@ -19,30 +25,10 @@ const charts = new ScreenChunk('charts', () => import('@/features/charts/screens
  */
 export const featureScreens: ScreenTable = {
   ...appScreens,
-  ArrangBookingPage: bookings,
-  ArrangeBookingDetails: bookings,
-  ConfirmDeleteBooking: bookings,
-  RiderNamesScreen: bookings,
-  ServiceAreaChargePage: bookings,
-  CoustMerList: entrepreneurs,
-  CoustmerDetailsPage: entrepreneurs,
-  ConfirmDeleteEntrepreneur: entrepreneurs,
-  CoustmerStatusUpdatePage: entrepreneurs,
-  CustomAlertDialogContent: entrepreneurs,
-  MessegeToEntrepreneur: entrepreneurs,
-  RiderListPage: riders,
-  RiderDetailsPage: riders,
-  RiderStatusDialog: riders,
-  EditProfilePictureDialog: riders,
-  MonthlyRiderReportDialog: riders,
-  RiderDueList: payments,
-  MonthlyReportSearchPage: payments,
-  MonthlyReportPage: payments,
-  ConfirmPaymentApproval: payments,
-  ReportPage: reports,
-  ReportDetailsPage: reports,
-  RiderChartPage: charts,
-  SelectChartDialog: charts,
-  PerformanceChart: charts,
-  MonthlyPerformanceChart: charts,
+  ...chunkScreens(bookingRoutes, bookings),
+  ...chunkScreens(entrepreneurRoutes, entrepreneurs),
+  ...chunkScreens(riderRoutes, riders),
+  ...chunkScreens(paymentRoutes, payments),
+  ...chunkScreens(reportRoutes, reports),
+  ...chunkScreens(chartRoutes, charts),
 };

@@ -1,10 +1,13 @@
-declare module '@/core/navigation/routes' {
-  interface Routes {
-    SplashScreen: undefined;
-    Loginpage: undefined;
-    HomePage: undefined;
-    ExitAppDialog: undefined;
-  }
-}
+import { type ParamsOf, route } from '@/core/navigation/routeTable';
 
-export {};
+/** The shell's routes, each named once here; appScreens draws a screen per name. */
+export const appRoutes = {
+  SplashScreen: route(),
+  Loginpage: route(),
+  HomePage: route(),
+  ExitAppDialog: route(),
+};
+
+declare module '@/core/navigation/routes' {
+  interface Routes extends ParamsOf<typeof appRoutes> {}
+}

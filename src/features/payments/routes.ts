@@ -1,11 +1,14 @@
-declare module '@/core/navigation/routes' {
-  interface Routes {
-    RiderDueList: undefined;
-    MonthlyReportSearchPage: { riderId: string; riderName: string };
-    MonthlyReportPage: { year: string; month: string; riderId: string; riderName: string };
-    /** Answers yes through `onApprove`; any other way of closing it is no. */
-    ConfirmPaymentApproval: { onApprove: () => void };
-  }
-}
+import { type ParamsOf, route } from '@/core/navigation/routeTable';
 
-export {};
+/** The feature's routes, each named once here; its screens module exports a screen per name. */
+export const paymentRoutes = {
+  RiderDueList: route(),
+  MonthlyReportSearchPage: route<{ riderId: string; riderName: string }>(),
+  MonthlyReportPage: route<{ year: string; month: string; riderId: string; riderName: string }>(),
+  /** Answers yes through `onApprove`; any other way of closing it is no. */
+  ConfirmPaymentApproval: route<{ onApprove: () => void }>(),
+};
+
+declare module '@/core/navigation/routes' {
+  interface Routes extends ParamsOf<typeof paymentRoutes> {}
+}

@@ -1,8 +1,11 @@
-declare module '@/core/navigation/routes' {
-  interface Routes {
-    ReportPage: undefined;
-    ReportDetailsPage: { reportId: string };
-  }
-}
+import { type ParamsOf, route } from '@/core/navigation/routeTable';
 
-export {};
+/** The feature's routes, each named once here; its screens module exports a screen per name. */
+export const reportRoutes = {
+  ReportPage: route(),
+  ReportDetailsPage: route<{ reportId: string }>(),
+};
+
+declare module '@/core/navigation/routes' {
+  interface Routes extends ParamsOf<typeof reportRoutes> {}
+}
