@@ -1,20 +1,14 @@
-// Exports the web build for all browser tests, pointed at the test back office's origin, and
-// checks that Chromium is there before any test starts. The export is kept while it is newer than
-// every source and was built with the same settings, so the audit commands that follow the
-// browser tests reuse it.
-const { E2E_ORIGIN, E2E_PORT, E2E_PUSHER_KEY, WEB_ROOT } = require('./config');
+// Makes the web export for every port the browser tests will serve on (one per jest worker),
+// and checks that Chromium is there before any test starts. An export is kept while it is newer
+// than every source and was built with the same settings, so the audit commands that follow the
+// browser tests reuse it; the copies for the other ports come from it without a build.
+const { BASE_PORT } = require('./config');
 const { findChromium } = require('./findChromium');
-const { ensureWebExport } = require('../scripts/webExport');
+const { ensureE2eExport } = require('./webExport');
 
-module.exports = async function globalSetup() {
+module.exports = async function globalSetup(globalConfig) {
   process.env.TZ = process.env.TEST_TZ || 'Asia/Dhaka';
   findChromium();
-  await ensureWebExport(require('node:path').resolve(__dirname, '..'), WEB_ROOT, {
-    EXPO_PUBLIC_SERVER_ORIGIN: E2E_ORIGIN,
-    EXPO_PUBLIC_PUSHER_APP_KEY: E2E_PUSHER_KEY,
-    EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-    EXPO_PUBLIC_PUSHER_PORT: String(E2E_PORT),
-    EXPO_PUBLIC_PUSHER_TLS: 'false',
-    EXPO_PUBLIC_DEMO_BUILD: 'true',
-  });
+  const workers = globalConfig.maxWorkers;
+  for (let worker = 0; worker < workers; worker += 1) await ensureE2eExport(BASE_PORT + worker);
 };

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Runs the whole test command under libfaketime (Debian's faketime) at instants where calendar
 # code tends to break: month ends, a leap day, the first of a month, and a UTC evening that is
-# already the next year in Dhaka. Each instant gets a clone of HEAD and a port of its own (from
-# DATES_PORT_BASE, default 47300, upwards), so the runs go side by side.
+# already the next year in Dhaka. Each instant gets a clone of HEAD and ten ports of its own (from
+# DATES_PORT_BASE, default 47300, upwards: npm test's browser runs take nine), so the runs go side
+# by side.
 # Usage: scripts/testOnDates.sh ["YYYY-MM-DD hh:mm:ss" ...] (UTC)
 set -euo pipefail
 top=$(git rev-parse --show-toplevel)
@@ -24,7 +25,7 @@ for i in "${!instants[@]}"; do
   # An offset from the real clock, not an absolute time: libfaketime reads an absolute time in
   # each process's own zone, and the tests give Chromium another zone than npm's.
   offset=$(($(date -ud "$at" +%s) - $(date +%s)))
-  (cd "$dir" && TZ=UTC E2E_PORT=$((${DATES_PORT_BASE:-47300} + i)) \
+  (cd "$dir" && TZ=UTC E2E_PORT=$((${DATES_PORT_BASE:-47300} + 10 * i)) \
     faketime -f "$(printf '%+d' "$offset")" npm test >"$dir.log" 2>&1; echo $? >"$dir.rc") &
   pids+=($!)
 done

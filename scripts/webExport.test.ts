@@ -1,8 +1,22 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureWebExport, exportIsCurrent, type BuildEnv, type RunExport } from './webExport';
+import {
+  ensureWebExport,
+  exportIsCurrent,
+  retargetWebExport,
+  type BuildEnv,
+  type RunExport,
+} from './webExport';
 
 const ENV: BuildEnv = {
   EXPO_PUBLIC_SERVER_ORIGIN: 'http://127.0.0.1:8787',
@@ -75,5 +89,49 @@ describe('web export freshness', () => {
     const failing: RunExport = () => Promise.reject(new Error('expo export failed'));
     await expect(ensureWebExport(root, dist, ENV, failing)).rejects.toThrow('expo export failed');
     expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+  });
+});
+
+describe('a web export copied for another port', () => {
+  const SCRIPT = join('_expo', 'static', 'js', 'web', 'index.js');
+  const OTHER: BuildEnv = {
+    EXPO_PUBLIC_SERVER_ORIGIN: 'http://127.0.0.1:9000',
+    EXPO_PUBLIC_PUSHER_PORT: '9000',
+  };
+  /** A build's script as the minifier writes the settings, with a number that is not one. */
+  const scriptOf = (env: BuildEnv) =>
+    `x={EXPO_PUBLIC_SERVER_ORIGIN:${JSON.stringify(env.EXPO_PUBLIC_SERVER_ORIGIN)},` +
+    `EXPO_PUBLIC_PUSHER_PORT:${JSON.stringify(env.EXPO_PUBLIC_PUSHER_PORT)}};y=8787;`;
+  const copy = () => join(root, 'copy');
+
+  beforeEach(async () => {
+    await ensureWebExport(root, dist, ENV, async (...args) => {
+      await stubExport(...args);
+      mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(join(dist, SCRIPT), scriptOf(ENV));
+    });
+  });
+
+  it('rewrites only the settings that differ, and is current for them', () => {
+    retargetWebExport(dist, copy(), OTHER);
+    expect(readFileSync(join(copy(), SCRIPT), 'utf8')).toBe(scriptOf(OTHER));
+    expect(readFileSync(join(dist, SCRIPT), 'utf8')).toBe(scriptOf(ENV));
+    expect(exportIsCurrent(root, copy(), OTHER)).toBe(true);
+    expect(exportIsCurrent(root, copy(), ENV)).toBe(false);
+  });
+
+  it('is as old as the export it was copied from', () => {
+    touch('app.json');
+    retargetWebExport(dist, copy(), OTHER);
+    expect(exportIsCurrent(root, copy(), OTHER)).toBe(false);
+  });
+
+  it.each([
+    ['a setting the scripts do not hold', { ...OTHER, EXPO_PUBLIC_PUSHER_PORT: '' }, 'holds'],
+    ['a setting the build did not have', { ...OTHER, EXPO_PUBLIC_DEMO_BUILD: 'true' }, 'other'],
+  ])('refuses %s, keeping nothing', (_case, env, message) => {
+    writeFileSync(join(dist, SCRIPT), scriptOf({ ...ENV, EXPO_PUBLIC_PUSHER_PORT: 'inlined' }));
+    expect(() => retargetWebExport(dist, copy(), env)).toThrow(message);
+    expect(existsSync(copy())).toBe(false);
   });
 });
