@@ -65,7 +65,7 @@ function browserSteps(): Step[] {
 }
 
 const STEPS: readonly Step[] = [
-  { name: 'lint', command: 'eslint .' },
+  { name: 'lint', command: 'npm run --silent lint' },
   { name: 'typecheck (native)', command: 'tsc --noEmit' },
   { name: 'typecheck (web)', command: 'tsc --noEmit -p tsconfig.web.json' },
   // Every jest project but the browser tests, in one run: unit, screens and the audits.
