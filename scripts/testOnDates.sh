@@ -25,8 +25,11 @@ for i in "${!instants[@]}"; do
   # An offset from the real clock, not an absolute time: libfaketime reads an absolute time in
   # each process's own zone, and the tests give Chromium another zone than npm's.
   offset=$(($(date -ud "$at" +%s) - $(date +%s)))
-  (cd "$dir" && TZ=UTC E2E_PORT=$((${DATES_PORT_BASE:-47300} + 10 * i)) \
-    faketime -f "$(printf '%+d' "$offset")" npm test >"$dir.log" 2>&1; echo $? >"$dir.rc") &
+  # errexit holds in the subshell too: the status is caught, so that a failed run is reported.
+  (rc=0
+   cd "$dir" && TZ=UTC E2E_PORT=$((${DATES_PORT_BASE:-47300} + 10 * i)) \
+     faketime -f "$(printf '%+d' "$offset")" npm test >"$dir.log" 2>&1 || rc=$?
+   echo "$rc" >"$dir.rc") &
   pids+=($!)
 done
 wait "${pids[@]}" || true
