@@ -17,3 +17,16 @@ export function titleBarColour(title: string): unknown {
 export function pressKey(element: ReactTestInstance, key: string): void {
   fireEvent(element, 'keyDown', { key, preventDefault() {}, stopPropagation() {} });
 }
+
+/** How a screen labels the indicator it draws while its content loads. */
+export const LOADING_LABEL = 'Loading';
+
+/** Fails unless the loading indicator (or the busy indicator labelled `label`) is drawn. */
+export function expectLoading(label = LOADING_LABEL): void {
+  expect(screen.getByLabelText(label)).toBeOnTheScreen();
+}
+
+/** Fails while the loading indicator is drawn. */
+export function expectLoaded(): void {
+  expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+}

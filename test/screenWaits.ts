@@ -7,6 +7,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { exchangesInFlight } from './exchanges';
+import { LOADING_LABEL } from './screenQueries';
 
 export const ANSWER_WAIT_MS = 10_000;
 export const SCREEN_TEST_LIMIT_MS = 30_000;
@@ -41,7 +42,7 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
  */
 export function untilLoaded(): Promise<void> {
   return untilAnswered(() => {
-    if (screen.queryByLabelText('Loading')) throw new Error('"Loading" is still shown');
+    if (screen.queryByLabelText(LOADING_LABEL)) throw new Error('"Loading" is still shown');
   });
 }
 

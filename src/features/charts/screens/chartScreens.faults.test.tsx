@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 // The native chart view cannot draw under jest; a success shows this text in its place.
 jest.mock('../chart/EChartView', () => {
@@ -52,8 +53,8 @@ for (const [title, name, request, record, prefix] of CHARTS) {
     outcome: (cell) => ({
       shows: cell.class === 'status' ? 'Failed to load data' : new RegExp(`^${prefix}`),
     }),
-    expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-    expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+    expectBusy: expectLoading,
+    expectIdle: expectLoaded,
     stays: [...underChart, name],
     successTexts: ['chart drawn'],
     back: { by: 'system back', leaves: underChart },

@@ -9,6 +9,8 @@ import { renderApp } from '@test/renderApp';
 import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { routeNames } from '@test/stackQueries';
+import { expectLoaded } from '@test/screenQueries';
 
 // The native chart view cannot draw under jest; the options it would get are tested as data.
 const mockDrawn: EChartsOption[] = [];
@@ -109,10 +111,10 @@ describe('the rider chart chooser', () => {
     act(() => app.stack.back());
     fireEvent.press(await screen.findByText('Close'));
     expect(screen.queryByText('Select Chart')).toBeNull();
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'RiderChartPage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage', 'RiderChartPage']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage']);
   });
 
   it('asks for rider "null" when the rider has no id', async () => {
@@ -174,7 +176,7 @@ describe.each([
     await openChart(name, answer);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectLoaded();
     expect(mockDrawn).toEqual([]);
   });
 
@@ -187,7 +189,7 @@ describe.each([
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(mockDrawn).toEqual([]);
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage']);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 import type { User } from '../list/User';
 
 const DETAILS = 'GET /api/admin/user/list/details/17';
@@ -34,8 +35,8 @@ describeScreenFaults('entrepreneur details', {
   open: openDetails,
   // The layout with empty values, and no made-up joining date.
   outcome: () => ({ shows: 'Joining Date: ', log: /^Error fetching data: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays,
   successTexts: ['Mina Rahman'],
   back: { by: 'system back', leaves: ['CoustMerList'] },

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
+import { expectLoading } from '@test/screenQueries';
 import type { User } from '../list/User';
 
 let backOffice: ScriptedBackOffice;
@@ -54,8 +56,6 @@ async function openDetails(details: Route, more: RouteTable = {}) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 /** The ten lines, top to bottom, as a reader names them: "Label: value". */
 const infoRows = () =>
   screen.getAllByLabelText(/^[A-Za-z ]+:/).map((row) => row.props.accessibilityLabel);
@@ -200,7 +200,7 @@ describe('entrepreneur details page', () => {
 
     backOffice.script({ [DETAILS]: { body: record, delayMs: 500 } });
     await act(async () => stack.push({ name: 'CoustmerDetailsPage', params: { user } }));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await act(async () => stack.back());
     expect(routeNames(stack)).toEqual(['CoustMerList']);
     await untilScreenSettles();

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const entrepreneur = {
   id: 1,
@@ -22,8 +23,8 @@ describeScreenFaults('entrepreneur list', {
   open: async (app) => act(async () => app.stack.push({ name: 'CoustMerList' })),
   // The heading row alone, with no message.
   outcome: () => ({ shows: 'Kitchen', log: /^Error fetching users: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays: ['HomePage', 'CoustMerList'],
   successTexts: ['Owner 1'],
   back: { by: 'title bar', leaves: ['HomePage'] },

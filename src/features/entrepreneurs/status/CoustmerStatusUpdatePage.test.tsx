@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
@@ -39,8 +40,6 @@ async function openPage(routes: RouteTable) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 const dialog = () => within(screen.getByLabelText('Select an option'));
 /** The dialog's entries in order, by name. */
 const entries = () =>

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const rider = { id: 17, rider_name: 'Karim', mobile_number: '01811000000', status: 'pending' };
 
@@ -16,8 +17,8 @@ describeScreenFaults('rider list', {
   open: async (app) => act(async () => app.stack.push({ name: 'RiderListPage' })),
   // The heading row alone, with no message.
   outcome: () => ({ shows: "Rider's Name", log: /^Error fetching riders: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays: ['HomePage', 'RiderListPage'],
   successTexts: ['Karim'],
   back: { by: 'title bar', leaves: ['HomePage'] },

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { expectLoading } from '@test/screenQueries';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
@@ -18,9 +20,6 @@ async function openList(answer: Route) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
-
 describe('rider list screen', () => {
   it('shows its heading, then the riders; only the arrow opens one, by its id as text', async () => {
     const { stack } = await openList({
@@ -33,7 +32,7 @@ describe('rider list screen', () => {
     for (const title of ["Rider's Name", 'Mobile', 'Status']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await untilLoaded();
     expect(screen.getByText('01811')).toBeOnTheScreen();
     expect(screen.getByText('Lina')).toBeOnTheScreen();
