@@ -11,6 +11,7 @@ import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffic
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { routeNames } from '@test/stackQueries';
 import { expectLoaded } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 // The native chart view cannot draw under jest; the options it would get are tested as data.
 const mockDrawn: EChartsOption[] = [];
@@ -52,8 +53,8 @@ async function start(routes: Record<string, ScriptedAnswer>) {
   ({ backOffice } = await startBackOffice({
     [RIDERS]: {
       body: [
-        { id: 17, rider_name: 'Karim', mobile_number: '01811000000' },
-        { id: 'x', rider_name: null, mobile_number: null },
+        riderRow({ id: 17, rider_name: 'Karim', mobile_number: '01811000000', status: undefined }),
+        riderRow({ id: 'x', rider_name: null, mobile_number: null, status: undefined }),
       ],
     },
     ...routes,
@@ -119,7 +120,7 @@ describe('the rider chart chooser', () => {
 
   it('asks for rider "null" when the rider has no id', async () => {
     const app = await start({
-      [RIDERS]: { body: [{ rider_name: 'Lina' }] },
+      [RIDERS]: { body: [riderRow({ id: undefined, rider_name: 'Lina' })] },
       [DAILY]: { body: DAYS },
     });
     act(() => app.stack.push({ name: 'RiderChartPage' }));

@@ -3,15 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
 import { expectLoaded, expectLoading } from '@test/screenQueries';
-import type { User } from '../list/User';
+import { entrepreneurModel } from '@test/peopleFixtures';
 
 const DETAILS = 'GET /api/admin/user/list/details/17';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 const record = { id: 17, enterpreneur_name: 'Mina Rahman', created_at: '2024-03-05' };
 const list = { 'GET /api/admin/user/list': { body: [] } };
 const stays = ['HomePage', 'CoustMerList', 'CoustmerDetailsPage'];

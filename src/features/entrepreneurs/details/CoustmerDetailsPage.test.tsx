@@ -9,7 +9,7 @@ import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
 import { expectLoading } from '@test/screenQueries';
-import type { User } from '../list/User';
+import { entrepreneurModel } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 let logLines: string[];
@@ -17,12 +17,7 @@ afterEach(() => stopBackOffice(backOffice));
 
 const DETAILS = 'GET /api/admin/user/list/details/17';
 const DELETE = 'DELETE /api/admin/user/17';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 const record = {
   id: 17,
   kitchen_name: 'Mina Kitchen',

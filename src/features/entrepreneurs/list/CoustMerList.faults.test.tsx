@@ -2,14 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
 import { expectLoaded, expectLoading } from '@test/screenQueries';
+import { entrepreneurRow } from '@test/peopleFixtures';
 
-const entrepreneur = {
-  id: 1,
-  kitchen_name: 'Kitchen 1',
-  enterpreneur_name: 'Owner 1',
-  mobile_number: '01711000000',
-  status: 'pending',
-};
+const entrepreneur = entrepreneurRow({ id: 1, enterpreneur_name: 'Owner 1' });
 
 describeScreenFaults('entrepreneur list', {
   request: 'GET /api/admin/user/list',

@@ -7,19 +7,14 @@ import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWait
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { expectLoading } from '@test/screenQueries';
+import { entrepreneurRow } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
 
 const LONG_KITCHEN = 'The Very Long Name Of A Home Kitchen That Cannot Fit In Its Column';
-const entrepreneur = (id: number, more: Record<string, unknown> = {}) => ({
-  id,
-  kitchen_name: `Kitchen ${id}`,
-  enterpreneur_name: `Owner ${id}`,
-  mobile_number: '01711000000',
-  status: 'pending',
-  ...more,
-});
+const entrepreneur = (id: number, more: Record<string, unknown> = {}) =>
+  entrepreneurRow({ id, kitchen_name: `Kitchen ${id}`, enterpreneur_name: `Owner ${id}`, ...more });
 
 async function openList(answer: Route) {
   ({ backOffice } = await startBackOffice({ 'GET /api/admin/user/list': answer }));

@@ -7,7 +7,7 @@ import type { RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
-import type { User } from '../list/User';
+import { entrepreneurModel } from '@test/peopleFixtures';
 import { statemange } from './statemange';
 
 let backOffice: ScriptedBackOffice;
@@ -16,12 +16,7 @@ afterEach(() => stopBackOffice(backOffice));
 
 const APPROVE = 'POST /api/admin/Approve/17';
 const LEVEL = 'POST /api/admin/updateSellerLevel';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 
 async function openPage(routes: RouteTable) {
   ({ backOffice, logLines } = await startBackOffice({

@@ -6,6 +6,7 @@ import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { expectLoading } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
@@ -24,8 +25,8 @@ describe('rider list screen', () => {
   it('shows its heading, then the riders; only the arrow opens one, by its id as text', async () => {
     const { stack } = await openList({
       body: [
-        { id: 17, rider_name: null, mobile_number: '01811', status: 'pending' },
-        { id: 18, rider_name: 'Lina', mobile_number: null, status: null },
+        riderRow({ id: 17, rider_name: null, mobile_number: '01811', status: 'pending' }),
+        riderRow({ id: 18, rider_name: 'Lina', mobile_number: null, status: null }),
       ],
     });
     expect(screen.getByRole('header', { name: 'Rider List' })).toBeOnTheScreen();
@@ -48,7 +49,10 @@ describe('rider list screen', () => {
   it.each<[string, Route]>([
     ['an empty list', { body: [] }],
     ['a 500', { status: 500 }],
-    ['a numeric "mobile_number"', { body: [{ id: 1, rider_name: 'Karim', mobile_number: 1811 }] }],
+    [
+      'a numeric "mobile_number"',
+      { body: [riderRow({ rider_name: 'Karim', mobile_number: 1811 })] },
+    ],
   ])('shows the heading and no rows, silently, on %s', async (_, answer) => {
     await openList(answer);
     await untilLoaded();
