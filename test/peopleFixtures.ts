@@ -24,7 +24,7 @@ export function riderRow(members: Members = {}): Members {
   return withoutUndefined({
     id: 17,
     rider_name: 'Karim',
-    mobile_number: '01811000000',
+    mobile_number: '018',
     status: 'pending',
     ...members,
   });
