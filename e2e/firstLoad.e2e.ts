@@ -13,9 +13,8 @@ import {
 // The bookings feature's screens come in a chunk of their own, named after its screens module.
 const BOOKINGS_CHUNK = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
 
-let backOffice: ScriptedBackOffice;
-
 const chromium = sharedBrowser();
+let backOffice: ScriptedBackOffice;
 
 beforeEach(async () => {
   backOffice = await serveScripted({ 'GET /api/admin/riderManageNew': { body: { data: [] } } });

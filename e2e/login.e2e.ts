@@ -5,9 +5,8 @@ import { openApp, screenshot, serveScripted, sharedBrowser } from './harness';
 
 const LOGIN_FAILED = 'Login failed. Phone number or password does not match.';
 
-let backOffice: ScriptedBackOffice;
-
 const chromium = sharedBrowser();
+let backOffice: ScriptedBackOffice;
 
 async function serve(login: ScriptedAnswer | ScriptedAnswer[]) {
   backOffice = await serveScripted({ 'POST /api/admin/login': login });
