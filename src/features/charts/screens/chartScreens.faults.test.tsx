@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
 import { expectLoaded, expectLoading } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 // The native chart view cannot draw under jest; a success shows this text in its place.
 jest.mock('../chart/EChartView', () => {
@@ -9,7 +10,7 @@ jest.mock('../chart/EChartView', () => {
   return { __esModule: true, default: () => <Text>chart drawn</Text> };
 });
 
-const riders = { 'GET /api/admin/rider/list': { body: [{ id: 17, rider_name: 'Karim' }] } };
+const riders = { 'GET /api/admin/rider/list': { body: [riderRow({ id: 17 })] } };
 const underChart = ['HomePage', 'RiderChartPage', 'SelectChartDialog'];
 
 const CHARTS = [
