@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { LOADING_LABEL } from './screenWaits';
+
 /** The background drawn behind a title bar's title: the nearest one among its ancestors. */
 export function titleBarColour(title: string): unknown {
   let node = screen.getByRole('header', { name: title }).parent;
@@ -17,9 +19,6 @@ export function titleBarColour(title: string): unknown {
 export function pressKey(element: ReactTestInstance, key: string): void {
   fireEvent(element, 'keyDown', { key, preventDefault() {}, stopPropagation() {} });
 }
-
-/** How a screen labels the indicator it draws while its content loads. */
-export const LOADING_LABEL = 'Loading';
 
 /** Fails unless the loading indicator (or the busy indicator labelled `label`) is drawn. */
 export function expectLoading(label = LOADING_LABEL): void {

@@ -7,7 +7,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { exchangesInFlight } from './exchanges';
-import { LOADING_LABEL } from './screenQueries';
 
 export const ANSWER_WAIT_MS = 10_000;
 export const SCREEN_TEST_LIMIT_MS = 30_000;
@@ -34,6 +33,9 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
 }
+
+/** How a screen labels the indicator it draws while its content loads. */
+export const LOADING_LABEL = 'Loading';
 
 /**
  * Waits until no "Loading" indicator is drawn. Checked without a matcher on purpose: a failing
