@@ -1,6 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import {
   button,
@@ -11,27 +10,15 @@ import {
   focusAfterEach,
   focused,
   heading,
-  launchBrowser,
-  openBooking,
   openApp,
+  openBooking,
   screenshot,
   settledFocus,
-  startDemoBackOffice,
+  sharedDemoBackOffice,
   text,
 } from './harness';
 
-let browser: Browser;
-let office: BackOffice;
-let token: string;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ office, token } = await startDemoBackOffice());
-});
-afterAll(async () => {
-  await browser.close();
-  await office.close();
-});
+const demo = sharedDemoBackOffice();
 
 let page: Page;
 afterEach(() => page.context().close());
@@ -46,7 +33,7 @@ async function openDetails(orderId: string) {
 
 describe('keyboard on the web', () => {
   it('keeps the side panel and the exit dialog modal, with Escape as the back action', async () => {
-    page = await openApp(browser, { token });
+    page = await openApp(demo.browser, { token: demo.token });
     await heading(page, 'Admin Dashboard').waitFor();
     await button(page, 'Open menu').focus();
     await page.keyboard.press('Enter');
@@ -89,7 +76,7 @@ describe('keyboard on the web', () => {
   });
 
   it('opens one delete dialog at a time, and gives focus back to "Delete" when it closes', async () => {
-    page = await openApp(browser, { token });
+    page = await openApp(demo.browser, { token: demo.token });
     await openDetails(LANDMARKS.unassignedToday.orderId);
     const opener = labelled('Delete');
     await opener.focus();
@@ -117,7 +104,7 @@ describe('keyboard on the web', () => {
   });
 
   it('opens the rider chooser and picks a rider from the keyboard', async () => {
-    page = await openApp(browser, { token });
+    page = await openApp(demo.browser, { token: demo.token });
     await openDetails(LANDMARKS.unassignedToday.orderId);
     await button(page, 'Rider Assign').click();
     const chooser = page.getByRole('combobox', { name: 'Select a rider' });
@@ -149,16 +136,16 @@ describe('keyboard on the web', () => {
   });
 
   it('logs in with Enter in the password field', async () => {
-    page = await openApp(browser);
+    page = await openApp(demo.browser);
     await heading(page, 'Login').waitFor();
-    await field(page, 'Mobile Number').fill(office.mobile);
-    await field(page, 'Password').fill(office.password);
+    await field(page, 'Mobile Number').fill(demo.office.mobile);
+    await field(page, 'Password').fill(demo.office.password);
     await field(page, 'Password').press('Enter');
     await heading(page, 'Admin Dashboard').waitFor();
   });
 
   it('rings the text field that has focus, and only that one', async () => {
-    page = await openApp(browser, { viewport: DESK });
+    page = await openApp(demo.browser, { viewport: DESK });
     await heading(page, 'Login').waitFor();
     const rings: Record<string, boolean[]> = {};
     const check = async (name: string, input: Locator) => {
@@ -170,8 +157,8 @@ describe('keyboard on the web', () => {
     };
     await check('mobile-number', field(page, 'Mobile Number'));
     await check('password', field(page, 'Password'));
-    await field(page, 'Mobile Number').fill(office.mobile);
-    await field(page, 'Password').fill(office.password);
+    await field(page, 'Mobile Number').fill(demo.office.mobile);
+    await field(page, 'Password').fill(demo.office.password);
     await button(page, 'Login').click();
     await button(page, 'Arrange Booking').click();
     await check('search', byPlaceholder(page, 'Search by Order ID'));
@@ -235,8 +222,8 @@ async function everyScreen(visit: (name: string, what: Visit) => Promise<void>) 
   page.setDefaultTimeout(10000);
   await heading(page, 'Login').waitFor();
   await visit('login', { content: field(page, 'Mobile Number'), centred: button(page, 'Login') });
-  await field(page, 'Mobile Number').fill(office.mobile);
-  await field(page, 'Password').fill(office.password);
+  await field(page, 'Mobile Number').fill(demo.office.mobile);
+  await field(page, 'Password').fill(demo.office.password);
   await button(page, 'Login').click();
 
   await heading(page, 'Admin Dashboard').waitFor();
@@ -296,7 +283,7 @@ async function everyScreen(visit: (name: string, what: Visit) => Promise<void>) 
 
 describe('wide screens on the web', () => {
   it('shows a desk browser a centred column of content under full-width title bars', async () => {
-    page = await openApp(browser, { viewport: DESK });
+    page = await openApp(demo.browser, { viewport: DESK });
     const outside: string[] = [];
     await everyScreen(async (name, { content, centred, titleControl }) => {
       for (const measured of [content, centred]) {

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
@@ -6,23 +6,17 @@ import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
   button,
   byPlaceholder,
-  E2E_PORT,
   heading,
-  launchBrowser,
+  openApp,
   openBooking,
   openOnDemoBackOffice,
-  openApp,
   screenshot,
+  serveScripted,
+  sharedBrowser,
   text,
-  WEB_ROOT,
 } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const chromium = sharedBrowser();
 
 const search = (page: Page) => byPlaceholder(page, 'Search by Order ID');
 
@@ -31,7 +25,7 @@ describe('arrange booking, on the demo back office', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ office, page } = await openOnDemoBackOffice(browser));
+    ({ office, page } = await openOnDemoBackOffice(chromium.browser));
   });
   afterAll(() => office.close());
 
@@ -102,8 +96,8 @@ describe('arrange booking, failures', () => {
   let backOffice: ScriptedBackOffice;
 
   async function serve(routes: RouteTable): Promise<Page> {
-    backOffice = await ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT });
-    return openApp(browser, { token: 'stored' });
+    backOffice = await serveScripted(routes);
+    return openApp(chromium.browser, { token: 'stored' });
   }
   afterEach(() => backOffice.close());
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { formatPattern } from '@/core/dates/dates';
 
@@ -6,10 +6,10 @@ import type { BackOffice } from '../backoffice/server';
 import {
   button,
   heading,
-  launchBrowser,
-  startDemoBackOffice,
   openApp,
   screenshot,
+  sharedBrowser,
+  startDemoBackOffice,
   text,
 } from './harness';
 
@@ -21,11 +21,7 @@ interface Counts {
 type Day = Counts & { delivery_date: string };
 type Month = Counts & { month_year: string };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const chromium = sharedBrowser();
 
 /** "2024-05-01" as the tooltip shows it. */
 const shownDay = (date: string) => {
@@ -82,7 +78,7 @@ describe('rider performance charts, on the demo back office', () => {
     const riders =
       await api<{ id: number; rider_name: string; status: string }[]>('/api/admin/rider/list');
     rider = riders.find((r) => r.status === 'approved') ?? fail('no approved rider');
-    page = await openApp(browser, { token });
+    page = await openApp(chromium.browser, { token });
   });
   afterAll(() => office.close());
 

@@ -2,9 +2,8 @@
  * The choosers' lists and the keys of the forms, pressed for real: a list opens over the screen,
  * and Escape, the browser's back and a tap beside it close the list before anything else.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import {
   button,
@@ -14,30 +13,19 @@ import {
   focusAfterEach,
   focused,
   heading,
-  launchBrowser,
   openApp,
   openBooking,
   openRow,
   PHONE,
   screenshot,
   settledFocus,
-  startDemoBackOffice,
+  sharedDemoBackOffice,
   text,
 } from './harness';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-let office: BackOffice;
-let token: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ office, token } = await startDemoBackOffice());
-});
-afterAll(async () => {
-  await browser.close();
-  office.close();
-});
+const demo = sharedDemoBackOffice();
 
 const chooser = (page: Page, name: string) =>
   page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
@@ -82,7 +70,7 @@ describe.each([
 ])('on %s', (_, open, name, title, before) => {
   let page: Page;
   beforeAll(async () => {
-    page = await openApp(browser, { token });
+    page = await openApp(demo.browser, { token: demo.token });
     await open(page);
   });
   afterAll(() => page.context().close());
@@ -115,7 +103,7 @@ describe('the monthly report search', () => {
       ['phone', PHONE],
       ['desk', DESK],
     ] as const) {
-      const page = await openApp(browser, { token, viewport });
+      const page = await openApp(demo.browser, { token: demo.token, viewport });
       await openSearch(page);
       const search = button(page, 'Search');
       const closed = await boxOf(search);
@@ -145,7 +133,7 @@ describe('the monthly report search', () => {
   });
 
   it('moves through a list with ArrowUp and ArrowDown and chooses with Enter', async () => {
-    const page = await openApp(browser, { token });
+    const page = await openApp(demo.browser, { token: demo.token });
     await openSearch(page);
     const month = chooser(page, 'Month');
     await choose(page, 'Month', 'Jun');
@@ -175,7 +163,7 @@ describe('the monthly report search', () => {
 
 describe('keys of the forms', () => {
   it('checks a focused radio of the rider status with Space, as with Enter', async () => {
-    const page = await openApp(browser, { token });
+    const page = await openApp(demo.browser, { token: demo.token });
     await button(page, 'Rider').click();
     await openRow(page, LANDMARKS.pendingRider.name);
     await button(page, 'Rider Status').click();
@@ -197,7 +185,7 @@ describe('keys of the forms', () => {
   });
 
   it('presses "Update Service Charge" with Enter in the field', async () => {
-    const page = await openApp(browser, { token });
+    const page = await openApp(demo.browser, { token: demo.token });
     await button(page, 'Arrange Booking').click();
     await heading(page, 'Booking List').waitFor();
     await button(page, 'Charge Update').first().click();
@@ -206,7 +194,7 @@ describe('keys of the forms', () => {
     await page.keyboard.press('Enter');
     await text(page, 'Service charge updated successfully!').waitFor();
     await heading(page, 'Booking List').waitFor();
-    const charged = office.db
+    const charged = demo.office.db
       .prepare('SELECT COUNT(*) AS n FROM bookings WHERE service_area_charge = 47.5')
       .get() as { n: number };
     expect(charged.n).toBe(1);

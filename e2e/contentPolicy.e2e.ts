@@ -1,9 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import {
   button,
@@ -11,30 +10,18 @@ import {
   E2E_PORT,
   E2E_PUSHER_KEY,
   heading,
-  launchBrowser,
   newContext,
   PHONE,
   screenshot,
-  startDemoBackOffice,
+  sharedDemoBackOffice,
   takePolicyReports,
   text,
 } from './harness';
 
 // What only a browser shows of the back office's content policy: it keeps the app from being
 // framed, and lets it work when opened by another of the server's names than its build's.
-let browser: Browser;
-let office: BackOffice;
-let token: string;
+const demo = sharedDemoBackOffice({ pusherAppKey: E2E_PUSHER_KEY });
 let page: Page | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ office, token } = await startDemoBackOffice({ pusherAppKey: E2E_PUSHER_KEY }));
-});
-afterAll(async () => {
-  await browser.close();
-  await office.close();
-});
 afterEach(async () => {
   await page?.context().close();
   page = undefined;
@@ -42,9 +29,9 @@ afterEach(async () => {
 
 /** A fresh page, not yet on any site; with the admin's token stored for the app when asked. */
 async function freshPage(withToken: boolean): Promise<Page> {
-  const context = await newContext(browser, { viewport: PHONE });
+  const context = await newContext(demo.browser, { viewport: PHONE });
   if (withToken) {
-    await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
+    await context.addInitScript((t) => window.localStorage.setItem('token', t), demo.token);
   }
   return context.newPage();
 }
@@ -58,7 +45,7 @@ it('works when opened at localhost, its build reaching the API and realtime at 1
 
   const until = Date.now() + 15_000;
   const event = { data: { notificationText: 'Order 1001 is on its way.' } };
-  while (office.publish('rider-bookings', 'RiderBookingConfirmed', event) === 0) {
+  while (demo.office.publish('rider-bookings', 'RiderBookingConfirmed', event) === 0) {
     if (Date.now() > until) throw new Error('the app never subscribed to rider-bookings');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

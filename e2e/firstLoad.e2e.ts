@@ -1,32 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import {
   E2E_ORIGIN,
-  E2E_PORT,
-  launchBrowser,
   newContext,
   openApp,
   screenshot,
-  WEB_ROOT,
+  serveScripted,
+  sharedBrowser,
 } from './harness';
 
 // The bookings feature's screens come in a chunk of their own, named after its screens module.
 const BOOKINGS_CHUNK = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let backOffice: ScriptedBackOffice;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
 beforeEach(async () => {
-  backOffice = await ScriptedBackOffice.start(
-    { 'GET /api/admin/riderManageNew': { body: { data: [] } } },
-    { port: E2E_PORT, webRoot: WEB_ROOT },
-  );
+  backOffice = await serveScripted({ 'GET /api/admin/riderManageNew': { body: { data: [] } } });
 });
 afterEach(() => backOffice.close());
 
@@ -45,7 +36,7 @@ function scriptRequests(page: Page): string[] {
 
 describe('the first load', () => {
   it('holds the shell and the dashboard; the bookings screens load when the list opens', async () => {
-    const context = await newContext(browser, { viewport: { width: 412, height: 860 } });
+    const context = await newContext(chromium.browser, { viewport: { width: 412, height: 860 } });
     await context.addInitScript(() => window.localStorage.setItem('token', 'stored'));
     const page = await context.newPage();
     const scripts = scriptRequests(page);
@@ -63,7 +54,7 @@ describe('the first load', () => {
   });
 
   it('says so when the chunk does not arrive, and "Try again" loads it', async () => {
-    const page = await openApp(browser, { token: 'stored' });
+    const page = await openApp(chromium.browser, { token: 'stored' });
     await dashboard(page).waitFor();
     await page.route(BOOKINGS_CHUNK, (route) => route.abort('internetdisconnected'), { times: 1 });
 

@@ -16,6 +16,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import { startBackOffice, type BackOffice, type BackOfficeOptions } from '../backoffice/server';
 import { E2E_ORIGIN, E2E_PORT, WEB_ROOT } from './config';
 import { findChromium } from './findChromium';
@@ -58,6 +59,64 @@ export async function newContext(
     }
   });
   return context;
+}
+
+/** What a browser test file's tests share; read in its tests, once its beforeAll has run. */
+export interface SharedBrowser {
+  readonly browser: Browser;
+}
+
+export interface SharedDemo extends SharedBrowser {
+  readonly office: BackOffice;
+  readonly token: string;
+}
+
+function started<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} starts before the file's tests`);
+  return value;
+}
+
+/** Chromium for the calling file's tests: launched before them and closed after them. */
+export function sharedBrowser(): SharedBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return {
+    get browser() {
+      return started(browser, 'Chromium');
+    },
+  };
+}
+
+/**
+ * Chromium and the demo back office (fresh data, its admin's token) for the calling file's
+ * tests, started before them and closed after them; `options` adds to the back office's settings.
+ */
+export function sharedDemoBackOffice(options: BackOfficeOptions = {}): SharedDemo {
+  const chromium = sharedBrowser();
+  let demo: { office: BackOffice; token: string } | undefined;
+  beforeAll(async () => {
+    demo = await startDemoBackOffice(options);
+  });
+  afterAll(() => demo?.office.close());
+  return {
+    get browser() {
+      return chromium.browser;
+    },
+    get office() {
+      return started(demo, 'The demo back office').office;
+    },
+    get token() {
+      return started(demo, 'The demo back office').token;
+    },
+  };
+}
+
+/** A scripted back office answering `routes` and serving the web export, on the tests' port. */
+export function serveScripted(routes: RouteTable): Promise<ScriptedBackOffice> {
+  return ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT });
 }
 
 export const PHONE = { width: 412, height: 860 };

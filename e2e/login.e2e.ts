@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ScriptedBackOffice, type ScriptedAnswer } from '@test/ScriptedBackOffice';
-import { E2E_PORT, launchBrowser, openApp, screenshot, WEB_ROOT } from './harness';
+import { openApp, screenshot, serveScripted, sharedBrowser } from './harness';
 
 const LOGIN_FAILED = 'Login failed. Phone number or password does not match.';
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let backOffice: ScriptedBackOffice;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
 async function serve(login: ScriptedAnswer | ScriptedAnswer[]) {
-  backOffice = await ScriptedBackOffice.start(
-    { 'POST /api/admin/login': login },
-    { port: E2E_PORT, webRoot: WEB_ROOT },
-  );
+  backOffice = await serveScripted({ 'POST /api/admin/login': login });
 }
 afterEach(() => backOffice.close());
 
@@ -33,7 +25,7 @@ describe('start-up and login', () => {
   it('shows the splash for 2 seconds, then the login screen; empty fields send nothing', async () => {
     await serve({ body: { token: 't' } });
     const started = Date.now();
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     await page.getByRole('heading', { name: 'Login' }).waitFor();
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     await screenshot(page, 'login');
@@ -54,7 +46,7 @@ describe('start-up and login', () => {
     ['a dropped connection', { drop: true }],
   ])('answers %s with the login failure message', async (_, answer) => {
     await serve(answer);
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     await logIn(page);
     await page.getByText(LOGIN_FAILED).waitFor();
     expect(await page.getByLabel('Mobile Number', { exact: true }).inputValue()).toBe(
@@ -75,7 +67,7 @@ describe('start-up and login', () => {
     ['typed key by key', (page, text) => page.keyboard.type(text)],
   ])('keeps the digits of a formatted number %s, then the first 11', async (_, enter) => {
     await serve({ body: { token: 't' } });
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const mobile = page.getByLabel('Mobile Number', { exact: true });
     await mobile.focus();
@@ -90,7 +82,7 @@ describe('start-up and login', () => {
     const elsewhere = await ScriptedBackOffice.start({ 'POST /api/admin/login': {} });
     try {
       await serve({ status: 307, headers: { Location: target(elsewhere) } });
-      const page = await openApp(browser);
+      const page = await openApp(chromium.browser);
       await logIn(page);
       await page.getByText(LOGIN_FAILED).waitFor();
       expect(backOffice.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -104,7 +96,7 @@ describe('start-up and login', () => {
 
   it('stays on the login screen when a 200 carries no token', async () => {
     await serve({ body: { message: 'ok' } });
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     await logIn(page);
     await page.getByText(/^An error occurred: /).waitFor();
     await screenshot(page, 'login-no-token');
@@ -113,7 +105,7 @@ describe('start-up and login', () => {
 
   it('logs in, keeps the token across a reload, and logs out for good', async () => {
     await serve({ body: { token: 'first-token' } });
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     await logIn(page);
     await dashboard(page).waitFor();
     for (const label of [
@@ -150,7 +142,7 @@ describe('start-up and login', () => {
 
   it('asks before leaving the dashboard, and "No" leaves it as it was', async () => {
     await serve({ body: { token: 't' } });
-    const page = await openApp(browser, { token: 'stored' });
+    const page = await openApp(chromium.browser, { token: 'stored' });
     await dashboard(page).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.goBack();
@@ -165,7 +157,7 @@ describe('start-up and login', () => {
   it('sends the new token after Log Out and a new login', async () => {
     await serve([{ body: { token: 'token-A' } }, { body: { token: 'token-B' } }]);
     backOffice.script({ 'GET /api/admin/riderManageNew': { body: { data: [] } } });
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     const openBookings = async () => {
       await page.getByRole('button', { name: 'Arrange Booking', exact: true }).click();
       await page.getByText('No orders available').waitFor();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
@@ -6,30 +6,24 @@ import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
 import {
   button,
   choose,
-  E2E_PORT,
   heading,
-  launchBrowser,
   MONTHS,
-  openOnDemoBackOffice,
   openApp,
+  openOnDemoBackOffice,
   screenshot,
+  serveScripted,
+  sharedBrowser,
   text,
-  WEB_ROOT,
 } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const chromium = sharedBrowser();
 
 describe('rider payments and reports, on the demo back office', () => {
   let office: BackOffice;
   let page: Page;
 
   beforeAll(async () => {
-    ({ office, page } = await openOnDemoBackOffice(browser));
+    ({ office, page } = await openOnDemoBackOffice(chromium.browser));
   });
   afterAll(() => office.close());
 
@@ -106,8 +100,8 @@ describe('rider payments and reports, failures', () => {
   let backOffice: ScriptedBackOffice;
 
   async function serve(routes: RouteTable): Promise<Page> {
-    backOffice = await ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT });
-    return openApp(browser, { token: 'stored' });
+    backOffice = await serveScripted(routes);
+    return openApp(chromium.browser, { token: 'stored' });
   }
   afterEach(() => backOffice.close());
 

@@ -1,43 +1,29 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { BackOffice } from '../backoffice/server';
 import { LANDMARKS } from '../backoffice/seed/landmarks';
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { entrepreneurRow, riderRow } from '@test/peopleFixtures';
 import {
   button,
   byPlaceholder,
   DESK,
-  E2E_PORT,
   field,
   heading,
-  launchBrowser,
-  openOnDemoBackOffice,
   openApp,
+  openOnDemoBackOffice,
   openRow,
   PHONE,
   screenshot,
+  serveScripted,
+  sharedBrowser,
   text,
-  WEB_ROOT,
 } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-/** One entrepreneur's list row, as the scripted back office answers it. */
-const minaKitchen = (status: string) => ({
-  id: 5,
-  kitchen_name: 'Mina Kitchen',
-  enterpreneur_name: 'Mina',
-  mobile_number: '017',
-  status,
-});
+const chromium = sharedBrowser();
 
 /** Waits until every picture on the shown screen has arrived (or failed), for a screenshot. */
 async function picturesSettled(page: Page) {
@@ -51,7 +37,7 @@ describe('entrepreneurs and riders, on the demo back office', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ office, page } = await openOnDemoBackOffice(browser));
+    ({ office, page } = await openOnDemoBackOffice(chromium.browser));
   });
   afterAll(() => office.close());
 
@@ -177,19 +163,16 @@ describe('entrepreneurs and riders, failures', () => {
   afterEach(() => backOffice.close());
 
   it('shows a failed list as its heading, failed details empty, a failed rider as its message', async () => {
-    const user = minaKitchen('pending');
-    backOffice = await ScriptedBackOffice.start(
-      {
-        'GET /api/admin/user/list': [{ status: 500 }, { body: [user] }],
-        'GET /api/admin/user/list/details/5': { status: 500 },
-        'GET /api/admin/rider/list': {
-          body: [{ id: 'x/y', rider_name: 'Karim', mobile_number: '018', status: 'pending' }],
-        },
-        'GET /api/admin/rider/list/details/x%2Fy': { status: 404 },
+    const user = entrepreneurRow({ id: 5, kitchen_name: 'Mina Kitchen' });
+    backOffice = await serveScripted({
+      'GET /api/admin/user/list': [{ status: 500 }, { body: [user] }],
+      'GET /api/admin/user/list/details/5': { status: 500 },
+      'GET /api/admin/rider/list': {
+        body: [riderRow({ id: 'x/y', rider_name: 'Karim' })],
       },
-      { port: E2E_PORT, webRoot: WEB_ROOT },
-    );
-    const page = await openApp(browser, { token: 'stored' });
+      'GET /api/admin/rider/list/details/x%2Fy': { status: 404 },
+    });
+    const page = await openApp(chromium.browser, { token: 'stored' });
     await button(page, 'Entrepreneur').click();
     await heading(page, 'Entrepreneur List').waitFor();
     await text(page, 'Kitchen').waitFor();
@@ -230,8 +213,8 @@ describe('entrepreneurs, as laid out in the browser', () => {
   ])(
     'keeps "Send" 14 under the field, where it stays when the error shows in that gap (%s)',
     async (width, viewport) => {
-      backOffice = await ScriptedBackOffice.start({}, { port: E2E_PORT, webRoot: WEB_ROOT });
-      const page = await openApp(browser, { token: 'stored', viewport });
+      backOffice = await serveScripted({});
+      const page = await openApp(chromium.browser, { token: 'stored', viewport });
       await button(page, 'Message To \nEntrepreneur').click();
       await heading(page, 'Messege To Entrepreneur').waitFor();
       const messageField = await boxOf(field(page, 'Message'));
@@ -254,31 +237,28 @@ describe('entrepreneurs, as laid out in the browser', () => {
   );
 
   it('leaves the banner area empty without a picture, and shows a picture that loads', async () => {
-    const row = (id: number, kitchen: string) => ({
-      id,
-      kitchen_name: kitchen,
-      enterpreneur_name: `${kitchen} owner`,
-      mobile_number: '017',
-      status: 'approved',
-    });
+    const row = (id: number, kitchen: string) =>
+      entrepreneurRow({
+        id,
+        kitchen_name: kitchen,
+        enterpreneur_name: `${kitchen} owner`,
+        status: 'approved',
+      });
     const details = (id: number, kitchen: string, banner: string | null) => ({
       body: { ...row(id, kitchen), banner_path: banner, created_at: '2024-03-05' },
     });
     const picture = readFileSync(path.resolve(__dirname, '..', 'assets', 'login.png'));
-    backOffice = await ScriptedBackOffice.start(
-      {
-        'GET /api/admin/user/list': {
-          body: [row(5, 'Plain Kitchen'), row(6, 'Lost Kitchen'), row(7, 'Shown Kitchen')],
-        },
-        'GET /api/admin/user/list/details/5': details(5, 'Plain Kitchen', null),
-        'GET /api/admin/user/list/details/6': details(6, 'Lost Kitchen', 'gone.png'),
-        'GET /api/admin/user/list/details/7': details(7, 'Shown Kitchen', 'kitchen.png'),
-        'GET /storage/uploads/gone.png': { status: 404, contentType: 'text/plain', body: '' },
-        'GET /storage/uploads/kitchen.png': { contentType: 'image/png', body: picture },
+    backOffice = await serveScripted({
+      'GET /api/admin/user/list': {
+        body: [row(5, 'Plain Kitchen'), row(6, 'Lost Kitchen'), row(7, 'Shown Kitchen')],
       },
-      { port: E2E_PORT, webRoot: WEB_ROOT },
-    );
-    const page = await openApp(browser, { token: 'stored' });
+      'GET /api/admin/user/list/details/5': details(5, 'Plain Kitchen', null),
+      'GET /api/admin/user/list/details/6': details(6, 'Lost Kitchen', 'gone.png'),
+      'GET /api/admin/user/list/details/7': details(7, 'Shown Kitchen', 'kitchen.png'),
+      'GET /storage/uploads/gone.png': { status: 404, contentType: 'text/plain', body: '' },
+      'GET /storage/uploads/kitchen.png': { contentType: 'image/png', body: picture },
+    });
+    const page = await openApp(chromium.browser, { token: 'stored' });
     // What the banner area draws: its own fill, and the pictures in it.
     const bannerArea = () =>
       page
@@ -332,19 +312,16 @@ describe('entrepreneurs, an answer on the wire while the dialog closes', () => {
   afterEach(() => backOffice.close());
 
   it('"Unblock", "Save", a tap outside: the held success still shows the fresh details', async () => {
-    const user = minaKitchen('blocked');
+    const user = entrepreneurRow({ id: 5, status: 'blocked' });
     const details = (status: string) => ({
       body: { ...user, status, created_at: '2024-03-05T10:20:00.000000Z' },
     });
-    backOffice = await ScriptedBackOffice.start(
-      {
-        'GET /api/admin/user/list': { body: [user] },
-        'GET /api/admin/user/list/details/5': [details('blocked'), details('active')],
-        'POST /api/admin/Unblock/5': { hold: true, body: { message: 'unblocked' } },
-      },
-      { port: E2E_PORT, webRoot: WEB_ROOT },
-    );
-    const page = await openApp(browser, { token: 'stored' });
+    backOffice = await serveScripted({
+      'GET /api/admin/user/list': { body: [user] },
+      'GET /api/admin/user/list/details/5': [details('blocked'), details('active')],
+      'POST /api/admin/Unblock/5': { hold: true, body: { message: 'unblocked' } },
+    });
+    const page = await openApp(chromium.browser, { token: 'stored' });
     await button(page, 'Entrepreneur').click();
     await openRow(page, 'Mina Kitchen');
     await text(page, 'blocked').waitFor();

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startBackOffice, type BackOffice } from '../backoffice/server';
 import {
@@ -9,24 +9,19 @@ import {
   E2E_PORT,
   E2E_PUSHER_KEY,
   heading,
-  launchBrowser,
   openApp,
   publishBookingEvent,
   screenshot,
+  sharedBrowser,
   text,
   WEB_ROOT,
 } from './harness';
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let office: BackOffice;
 let token: string;
 /** The test's page, whose browser context is closed after it. */
 let opened: Page | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 beforeEach(async () => {
   office = await startBackOffice({
@@ -134,7 +129,7 @@ const GONE_BY_ITSELF_MS = 20_000;
 
 describe('realtime booking events on the web', () => {
   it('shows each booking event as a banner of its own, none over another', async () => {
-    const page = (opened = await openApp(browser, { token }));
+    const page = (opened = await openApp(chromium.browser, { token }));
     await watchBrowserNotifications(page);
     await expect(banners(page).getAttribute('aria-live')).resolves.toBe('polite');
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
@@ -173,7 +168,7 @@ describe('realtime booking events on the web', () => {
   });
 
   it('leaves the title bar working under a banner, which then goes by itself', async () => {
-    const page = (opened = await openApp(browser, { token }));
+    const page = (opened = await openApp(chromium.browser, { token }));
     await button(page, 'Arrange Booking').click();
     await heading(page, 'Booking List').waitFor();
 
@@ -197,7 +192,7 @@ describe('realtime booking events on the web', () => {
   });
 
   it('closes the latest banner on Escape, and only it; then Escape is the back again', async () => {
-    const page = (opened = await openApp(browser, { token }));
+    const page = (opened = await openApp(chromium.browser, { token }));
     await heading(page, 'Admin Dashboard').waitFor();
     await publishToApp({ data: { notificationText: 'event one' } });
     await bannerOf(page, 'event one').waitFor();
@@ -229,7 +224,7 @@ describe('realtime booking events on the web', () => {
   });
 
   it('draws banners in a column of their own at desk width', async () => {
-    const page = (opened = await openApp(browser, { token, viewport: DESK }));
+    const page = (opened = await openApp(chromium.browser, { token, viewport: DESK }));
     await button(page, 'Arrange Booking').click();
     await text(page, 'Not Picked Up: (', false).first().waitFor();
     await publishToApp({ data: { notificationText: 'Rider Karim is on his way to order 1001.' } });
@@ -240,7 +235,7 @@ describe('realtime booking events on the web', () => {
   });
 
   it('adds a browser notification when the site may already show them', async () => {
-    const page = (opened = await openApp(browser, { token }));
+    const page = (opened = await openApp(chromium.browser, { token }));
     await page.context().grantPermissions(['notifications'], { origin: office.origin });
     await watchBrowserNotifications(page);
 

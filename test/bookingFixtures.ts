@@ -1,8 +1,10 @@
 import type { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
 
+import { withoutUndefined, type Members } from './fixtureMembers';
+
 /** One booking object of the list response; members are overridden or, with undefined, left out. */
-export function listRow(members: Record<string, unknown> = {}): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+export function listRow(members: Members = {}): Members {
+  return withoutUndefined({
     order_id: 'ORD-1',
     rider_booking_id: 1,
     enterpreneur_name: 'Mina Kitchen',
@@ -17,9 +19,7 @@ export function listRow(members: Record<string, unknown> = {}): Record<string, u
     advance_taken: '100',
     product_price: 350,
     ...members,
-  };
-  for (const key of Object.keys(row)) if (row[key] === undefined) delete row[key];
-  return row;
+  });
 }
 
 /** A booking row as the list keeps it; every field not given is absent ("" for the id). */

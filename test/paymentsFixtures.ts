@@ -2,15 +2,10 @@
  * Small monthly report documents for tests. Each builder takes members to override; a member
  * given as undefined is left out.
  */
-type Members = Record<string, unknown>;
-
-function withOut(object: Members): Members {
-  for (const key of Object.keys(object)) if (object[key] === undefined) delete object[key];
-  return object;
-}
+import { withoutUndefined, type Members } from './fixtureMembers';
 
 export function deliveryJson(members: Members = {}): Members {
-  return withOut({
+  return withoutUndefined({
     order_id: 'ORD-1',
     customer_name: 'Nadia',
     customer_mobile_number: '01711000000',
@@ -30,7 +25,7 @@ export function deliveryJson(members: Members = {}): Members {
 }
 
 export function dayJson(members: Members = {}): Members {
-  return withOut({
+  return withoutUndefined({
     date: '2024-04-02',
     rider_id: '1',
     total_delivery_amount_of_day: 60,
@@ -43,7 +38,7 @@ export function dayJson(members: Members = {}): Members {
 }
 
 export function sectionJson(members: Members = {}): Members {
-  return withOut({
+  return withoutUndefined({
     total_delivery_amount: 60,
     total_commission: 12,
     total_income: 48,
@@ -58,5 +53,5 @@ export function sectionJson(members: Members = {}): Members {
 
 /** The load's whole answer: {"all_data": {"month": "Apr 2024", "data": sections, ...report}}. */
 export function reportBody(data: unknown, report: Members = {}): Members {
-  return { all_data: withOut({ month: 'Apr 2024', data, ...report }) };
+  return { all_data: withoutUndefined({ month: 'Apr 2024', data, ...report }) };
 }

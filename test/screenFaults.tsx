@@ -19,6 +19,7 @@ import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/Scrip
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { untilAnswered } from '@test/screenWaits';
 import { countExchanges, type ExchangeCount } from '@test/exchanges';
+import { routeNames } from '@test/stackQueries';
 
 /** The faults a screen is shown under: a failed status, each kind of failure, and no answer. */
 export const SCREEN_FAULTS: readonly FaultName[] = [
@@ -121,8 +122,6 @@ const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(res
 const visibleTexts = () =>
   screen.queryAllByText(/[\s\S]*/).map((node) => String([node.props.children].flat().join('')));
 
-const routeNames = (app: App) => app.stack.entries.map((entry) => entry.route.name);
-
 function matches(text: string, expected: TextMatch): boolean {
   return typeof expected === 'string' ? text === expected : expected.test(text);
 }
@@ -197,7 +196,7 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
         });
         if (!outcome.bar) expect(bars).toEqual([]);
         under.expectIdle(cell);
-        expect(routeNames(app)).toEqual(under.stays);
+        expect(routeNames(app.stack)).toEqual(under.stays);
         for (const text of under.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
         await under.expectNothingDone?.();
         await expectNothingRaised();
@@ -221,7 +220,7 @@ export function describeScreenFaults(title: string, under: ScreenUnderFault): vo
             await act(async () => app.stack.back());
           }
         }
-        expect(routeNames(app)).toEqual(back.leaves);
+        expect(routeNames(app.stack)).toEqual(back.leaves);
         await untilQuiet();
         const entries = app.stack.entries.map((entry) => entry.id);
         const texts = visibleTexts();

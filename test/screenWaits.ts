@@ -34,6 +34,9 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
   }
 }
 
+/** How a screen labels the indicator it draws while its content loads. */
+export const LOADING_LABEL = 'Loading';
+
 /**
  * Waits until no "Loading" indicator is drawn. Checked without a matcher on purpose: a failing
  * `expect(element).toBeNull()` prints the whole element it got, and at every poll that printing
@@ -41,7 +44,7 @@ export async function untilAnswered<T>(expectation: () => T): Promise<T> {
  */
 export function untilLoaded(): Promise<void> {
   return untilAnswered(() => {
-    if (screen.queryByLabelText('Loading')) throw new Error('"Loading" is still shown');
+    if (screen.queryByLabelText(LOADING_LABEL)) throw new Error('"Loading" is still shown');
   });
 }
 

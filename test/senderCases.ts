@@ -8,6 +8,7 @@
 import type { ScreenStack, StackEntry } from '@/core/navigation/ScreenStack';
 
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
+import { routeNames } from '@test/stackQueries';
 
 export interface SenderCase {
   title: string;
@@ -73,9 +74,6 @@ export async function answeredAfter<T>(
   backOffice.release();
   return action;
 }
-
-export const routeNames = (stack: ScreenStack): string[] =>
-  stack.entries.map((entry) => entry.route.name);
 
 /**
  * Where the stack ended after the answer: the `moved` route names when the case moves, else

@@ -4,22 +4,21 @@
  * table per screen; fails on any critical or serious finding but the listed contrast exceptions,
  * and on any dialog or side panel that lets keyboard focus out while it is open.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { BackOffice } from '../../backoffice/server';
 import { LANDMARKS } from '../../backoffice/seed/landmarks';
 import { ScriptedBackOffice, type RouteTable } from '@test/ScriptedBackOffice';
+import { entrepreneurRow, riderRow } from '@test/peopleFixtures';
 import {
   button,
   byPlaceholder,
   choose,
   DESK,
   E2E_ORIGIN,
-  E2E_PORT,
   E2E_PUSHER_KEY,
   field,
   heading,
-  launchBrowser,
   MONTHS,
   newContext,
   openApp,
@@ -28,9 +27,10 @@ import {
   PHONE,
   publishBookingEvent,
   screenshot,
+  serveScripted,
+  sharedBrowser,
   startDemoBackOffice,
   text,
-  WEB_ROOT,
 } from '../harness';
 import { AxeLedger, blend, isKnown, summary, sumOf, type KnownContrast } from './axeLedger';
 import { focusTrapFaults } from './focusTrap';
@@ -42,11 +42,7 @@ const WIDTHS = [
   ['desk', DESK],
 ] as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const chromium = sharedBrowser();
 
 const ledgers: [string, AxeLedger][] = [];
 afterAll(() => {
@@ -115,7 +111,7 @@ const HOLD_SPLASH = `
 
 /** A fresh phone- or desk-sized page on the app, its splash held, and `init` run before the app. */
 async function openHeld(viewport: { width: number; height: number }, init = '') {
-  const context = await newContext(browser, { viewport });
+  const context = await newContext(chromium.browser, { viewport });
   await context.addInitScript({ content: HOLD_SPLASH + init });
   const page = await context.newPage();
   await page.goto(E2E_ORIGIN);
@@ -243,7 +239,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it('the focus check finds a layer that lets focus go: the dashboard tiles', async () => {
-    const page = await openApp(browser, { token });
+    const page = await openApp(chromium.browser, { token });
     await button(page, 'Entrepreneur').focus();
     const grid = page.getByRole('button', { name: 'Entrepreneur', exact: true }).locator('../..');
     const faults = await focusTrapFaults(page, grid);
@@ -255,7 +251,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it.each(WIDTHS)('the dashboard and the bookings (%s)', async (width, viewport) => {
-    const page = await openApp(browser, { token, viewport });
+    const page = await openApp(chromium.browser, { token, viewport });
     const walk = new Walk(page, `${width}-bookings`);
     await heading(page, 'Admin Dashboard').waitFor();
     await walk.look('dashboard');
@@ -313,7 +309,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it.each(WIDTHS)('the entrepreneurs and the message (%s)', async (width, viewport) => {
-    const page = await openApp(browser, { token, viewport });
+    const page = await openApp(chromium.browser, { token, viewport });
     const walk = new Walk(page, `${width}-entrepreneurs`);
     const { kitchen, name } = LANDMARKS.entrepreneur;
     await button(page, 'Entrepreneur').click();
@@ -358,7 +354,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it.each(WIDTHS)('the riders, their details and counts (%s)', async (width, viewport) => {
-    const page = await openApp(browser, { token, viewport });
+    const page = await openApp(chromium.browser, { token, viewport });
     const walk = new Walk(page, `${width}-riders`);
     const rider = LANDMARKS.rider.name;
     await button(page, 'Rider').click();
@@ -382,7 +378,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it.each(WIDTHS)('the payments and the reports (%s)', async (width, viewport) => {
-    const page = await openApp(browser, { token, viewport });
+    const page = await openApp(chromium.browser, { token, viewport });
     const walk = new Walk(page, `${width}-payments`);
     const rider = LANDMARKS.rider.name;
     await button(page, 'Rider Paymant List').click();
@@ -427,7 +423,7 @@ describe('on the demo back office, with its data', () => {
   });
 
   it.each(WIDTHS)('the rider charts (%s)', async (width, viewport) => {
-    const page = await openApp(browser, { token, viewport });
+    const page = await openApp(chromium.browser, { token, viewport });
     const walk = new Walk(page, `${width}-charts`);
     const rider = LANDMARKS.rider.name;
     await button(page, 'Chart').click();
@@ -452,14 +448,14 @@ describe('in error and empty states, on a scripted back office', () => {
   afterEach(() => backOffice.close());
 
   async function serve(routes: RouteTable, viewport: { width: number; height: number }) {
-    backOffice = await ScriptedBackOffice.start(routes, { port: E2E_PORT, webRoot: WEB_ROOT });
-    return openApp(browser, { token: 'stored', viewport });
+    backOffice = await serveScripted(routes);
+    return openApp(chromium.browser, { token: 'stored', viewport });
   }
 
   it.each(WIDTHS)(
     'the splash when the saved login cannot be read (%s)',
     async (width, viewport) => {
-      backOffice = await ScriptedBackOffice.start({}, { port: E2E_PORT, webRoot: WEB_ROOT });
+      backOffice = await serveScripted({});
       const unreadable = `Storage.prototype.getItem = () => { throw new Error('denied'); };`;
       const page = await openHeld(viewport, unreadable);
       const walk = new Walk(page, `${width}-failed-start`);
@@ -524,20 +520,14 @@ describe('in error and empty states, on a scripted back office', () => {
   });
 
   it.each(WIDTHS)('the entrepreneurs and riders (%s)', async (width, viewport) => {
-    const user = {
-      id: 5,
-      kitchen_name: 'Mina Kitchen',
-      enterpreneur_name: 'Mina',
-      mobile_number: '017',
-      status: 'pending',
-    };
+    const user = entrepreneurRow({ id: 5, kitchen_name: 'Mina Kitchen' });
     const page = await serve(
       {
         'GET /api/admin/user/list': [{ status: 500 }, { body: [user] }],
         'GET /api/admin/user/list/details/5': { status: 500 },
         'GET /api/admin/rider/list': [
           { status: 500 },
-          { body: [{ id: 7, rider_name: 'Karim', mobile_number: '018', status: 'pending' }] },
+          { body: [riderRow({ id: 7, rider_name: 'Karim' })] },
         ],
         'GET /api/admin/rider/list/details/7': { status: 404 },
       },
@@ -590,7 +580,7 @@ describe('in error and empty states, on a scripted back office', () => {
         'GET /api/admin/individual/report/9': { status: 404, reason: 'Not Found' },
         'GET /api/admin/rider/list': [
           { body: [] },
-          { body: [{ id: 7, rider_name: 'Karim', mobile_number: '018', status: 'approved' }] },
+          { body: [riderRow({ id: 7, status: 'approved' })] },
         ],
         'GET /api/rider/daily-performance': { status: 500 },
         'GET /api/rider/monthly-performance': { body: { data: [] } },

@@ -8,23 +8,23 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FAULTS, type FaultName } from '@test/faults';
 import { ScriptedBackOffice, type ScriptedAnswer } from '@test/ScriptedBackOffice';
 import { reportBody, sectionJson } from '@test/paymentsFixtures';
 import { listRow } from '@test/bookingFixtures';
+import { entrepreneurRow, riderRow } from '@test/peopleFixtures';
 import {
   button,
   byPlaceholder,
-  E2E_PORT,
   field,
   heading,
-  launchBrowser,
   openApp,
   screenshot,
+  serveScripted,
+  sharedBrowser,
   text,
-  WEB_ROOT,
 } from '../harness';
 
 /** Long enough for any answer to reach the screen; silence is only proven by waiting. */
@@ -37,14 +37,8 @@ const PICTURE = readFileSync(path.resolve(__dirname, '../../backoffice/media/log
 const pictureAnswer: ScriptedAnswer = { contentType: 'image/png', body: PICTURE };
 
 const ROW = listRow({ order_id: 'E-1', rider_booking_id: 1 });
-const USER = {
-  id: 5,
-  kitchen_name: 'Mina Kitchen',
-  enterpreneur_name: 'Mina',
-  mobile_number: '017',
-  status: 'pending',
-};
-const RIDER = { id: 4, rider_name: 'Karim', mobile_number: '018', status: 'approved' };
+const USER = entrepreneurRow({ id: 5 });
+const RIDER = riderRow({ id: 4, rider_name: 'Karim', status: 'approved' });
 
 /** Every request the screens below make, with its correct answer. */
 const CORRECT: Record<string, ScriptedAnswer> = {
@@ -414,17 +408,13 @@ function faultAnswer(name: FaultName, correct?: ScriptedAnswer): ScriptedAnswer 
   return correct && (answer.hold || answer.dropMidBody) ? { ...answer, ...correct } : answer;
 }
 
-let browser: Browser;
 let backOffice: ScriptedBackOffice;
 /** The cell's page, in a browser context of its own. */
 let cellPage: Page;
 /** Page errors, and console errors that report an unhandled rejection, of the cell's page. */
 let pageErrors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const chromium = sharedBrowser();
 afterEach(async () => {
   await cellPage.context().close();
   await backOffice.close();
@@ -433,12 +423,9 @@ afterEach(async () => {
 
 /** A fresh back office with `request` answered by `answer`, and the app in a fresh context. */
 async function serve(request: string, answer: ScriptedAnswer, signedIn: boolean): Promise<Page> {
-  backOffice = await ScriptedBackOffice.start(
-    { ...CORRECT, [request]: answer },
-    { port: E2E_PORT, webRoot: WEB_ROOT },
-  );
+  backOffice = await serveScripted({ ...CORRECT, [request]: answer });
   pageErrors = [];
-  const page = await openApp(browser, signedIn ? { token: 'stored' } : {});
+  const page = await openApp(chromium.browser, signedIn ? { token: 'stored' } : {});
   cellPage = page;
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
   page.on('console', (message) => {

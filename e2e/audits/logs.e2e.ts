@@ -4,10 +4,10 @@
  * log writes there in the web build), page errors and unhandled rejections. No line may carry
  * the password or the token in any form, nor so a response body that holds them.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackOffice } from '../../backoffice/server';
-import { E2E_ORIGIN, launchBrowser, newContext, PHONE } from '../harness';
+import { E2E_ORIGIN, newContext, PHONE, sharedBrowser } from '../harness';
 import { findLeaks, secretForms } from './leaks';
 import { walkMainRoad, watchLoginToken, startRoadBackOffice } from './mainRoad';
 
@@ -15,21 +15,17 @@ import { walkMainRoad, watchLoginToken, startRoadBackOffice } from './mainRoad';
 // encoded forms differs from the plain text.
 const PASSWORD = 'Audit"Pässwörd\\ 7&+/%=ß';
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let office: BackOffice;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   office = await startRoadBackOffice(PASSWORD);
 });
-afterAll(async () => {
-  await browser.close();
-  await office.close();
-});
+afterAll(() => office.close());
 
 /** A fresh page on the app that keeps every line it writes, each headed by where it came from. */
 async function openCapturing(): Promise<{ page: Page; lines: string[] }> {
-  const page = await (await newContext(browser, { viewport: PHONE })).newPage();
+  const page = await (await newContext(chromium.browser, { viewport: PHONE })).newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(`console.${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => lines.push(`page error: ${error.stack ?? error.message}`));

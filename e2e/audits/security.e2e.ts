@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackOffice } from '../../backoffice/server';
 import { DEFAULT_SETTINGS } from '../../backoffice/settings';
@@ -13,13 +13,13 @@ import { PUBLIC_SETTING_NAMES } from '../../test/publicSettings';
 import {
   button,
   E2E_ORIGIN,
-  WEB_ROOT,
   field,
-  launchBrowser,
   newContext,
   openApp,
   PHONE,
   screenshot,
+  sharedBrowser,
+  WEB_ROOT,
 } from '../harness';
 import {
   logInThroughTheForm,
@@ -28,17 +28,13 @@ import {
   startRoadBackOffice,
 } from './mainRoad';
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let office: BackOffice;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   office = await startRoadBackOffice();
 });
-afterAll(async () => {
-  await browser.close();
-  await office.close();
-});
+afterAll(() => office.close());
 
 /** Everything the page keeps in the browser: storage keys, cookies, databases and caches. */
 async function storedByThePage(page: Page) {
@@ -71,7 +67,7 @@ const NOTHING_STORED = {
 
 describe('storage', () => {
   it('keeps only "token" in localStorage while logged in, and nothing after Log Out', async () => {
-    const page = await (await newContext(browser, { viewport: PHONE })).newPage();
+    const page = await (await newContext(chromium.browser, { viewport: PHONE })).newPage();
     const loginToken = watchLoginToken(page);
     // The realtime client connects as the app starts; what it keeps is kept once it has
     // subscribed.
@@ -100,7 +96,7 @@ describe('storage', () => {
 
 describe('screens', () => {
   it('draws the password masked, without autocorrect or suggestions, until its eye shows it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     const password = field(page, 'Password');
     await password.waitFor();
     const attributes = () =>
@@ -130,7 +126,7 @@ describe('screens', () => {
   });
 
   it('shows the token on no screen, in no field and in no attribute of the page', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(chromium.browser);
     const loginToken = watchLoginToken(page);
     const showing: string[] = [];
     await walkMainRoad(page, office, async (screen) => {

@@ -8,6 +8,7 @@ import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
 
 import { ScriptedBackOffice, type ScriptedAnswer } from '@test/ScriptedBackOffice';
+import { routeNames } from '@test/stackQueries';
 import { LOGIN_FAILED, LoginProvider } from './LoginProvider';
 import './routes';
 
@@ -53,7 +54,7 @@ describe('login', () => {
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.headers.authorization).toBeUndefined();
     expect(storage.entries.get('token')).toBe('tok-9');
-    expect(context.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(context.stack)).toEqual(['HomePage']);
     expect(loading).toEqual([true, false]);
   });
 

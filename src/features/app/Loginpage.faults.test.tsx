@@ -8,6 +8,7 @@ import { renderApp } from '@test/renderApp';
 import { SCREEN_FAULTS, describeScreenFaults } from '@test/screenFaults';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { untilAnswered } from '@test/screenWaits';
+import { routeNames } from '@test/stackQueries';
 import { LOGIN_FAILED } from './LoginProvider';
 
 const LOGIN = 'POST /api/admin/login';
@@ -75,7 +76,7 @@ describe('login without an answer', () => {
     backOffice.release();
     await untilAnswered(() => expect(storage.entries.get('token')).toBe('tok-new'));
     await untilAnswered(() => expect(screen.getByText('Admin Dashboard')).toBeOnTheScreen());
-    expect(app.stack.entries.map((entry) => entry.route.name)).toEqual(['HomePage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage']);
     expect(console.error).not.toHaveBeenCalled();
   });
 });

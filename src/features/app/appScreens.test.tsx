@@ -4,6 +4,7 @@ import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 
 let storage: MemoryCredentialStorage;
 
@@ -13,9 +14,6 @@ beforeEach(() => {
   AuthController.setStorage(storage);
 });
 afterEach(() => jest.useRealTimers());
-
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 
 describe('splash screen', () => {
   it('waits 2 seconds, then replaces itself by the dashboard when a token is stored', async () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const report = {
   id: 3,
@@ -22,8 +23,8 @@ describeScreenFaults('entrepreneur report list', {
   open: async (app) => act(async () => app.stack.push({ name: 'ReportPage' })),
   // No rows and no count, with no message and no log line.
   outcome: () => ({ shows: 'Report:' }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays: ['HomePage', 'ReportPage'],
   successTexts: ['Late delivery', 'Report: 1'],
   back: { by: 'title bar', leaves: ['HomePage'] },

@@ -5,7 +5,7 @@ import { FeatureColors } from '@/ui/theme';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { titleBarColour } from '@test/screenQueries';
+import { expectLoaded, titleBarColour } from '@test/screenQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 
 const LIST = 'GET /api/admin/all/reports';
@@ -79,7 +79,7 @@ describe('report details screen', () => {
 
   it('is blank while loading, then shows the report', async () => {
     await openDetails({ body: { report: 'The food went cold.' }, delayMs: 300 });
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectLoaded();
     expect(screen.getAllByText(/\S/).map((t) => t.props.children)).toEqual([
       'Entrepreneur Messege Details',
     ]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { listRow } from '@test/bookingFixtures';
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const NAMES = 'GET /api/admin/riderName/list';
 const rider = { rider_name: 'Karim', rider_id: 4 };
@@ -32,8 +33,8 @@ describeScreenFaults('rider names', {
   routes,
   open: openRiders,
   outcome: () => ({ shows: 'No riders available', log: /^Error fetching data: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays,
   successTexts: ['Select a rider'],
   back,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const NAMES = 'GET /api/admin/riderName/list';
 const ASSIGN = 'POST /api/admin/assignRider/7';
@@ -37,14 +39,12 @@ async function openRiders(names: ScriptedAnswer | ScriptedAnswer[], assign: Scri
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 const dropDown = () => screen.getByRole('combobox', { name: 'Select a rider' });
 
 describe('rider names screen', () => {
   it('lists namesakes twice, picks the first of them and replaces itself with a fresh list', async () => {
     const { stack } = await openRiders(riders);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await screen.findByText('Select a rider');
     expect(dropDown()).toBeCollapsed();
     fireEvent.press(dropDown());
@@ -107,7 +107,7 @@ describe('rider names screen', () => {
     async (_, answer) => {
       const { stack } = await openRiders(answer);
       await screen.findByText('No riders available');
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expectLoaded();
       expect(backOffice.requestsTo(NAMES)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(stack.top.route.name).toBe('ArrangeBookingDetails');

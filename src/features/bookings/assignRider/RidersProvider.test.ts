@@ -7,6 +7,7 @@ import {
   SCREEN_SENDER_CASES,
   senderRows,
 } from '@test/senderCases';
+import { routeNames } from '@test/stackQueries';
 import { firstRiderNamed } from './chooseRider';
 import { RidersProvider } from './RidersProvider';
 
@@ -135,7 +136,7 @@ describe('riderAssign', () => {
       expect(request?.bodyText).toBe(body);
       expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
-      expect(stack.entries.map((e) => e.route.name)).toEqual([
+      expect(routeNames(stack)).toEqual([
         'HomePage',
         'ArrangBookingPage',
         'ArrangeBookingDetails',

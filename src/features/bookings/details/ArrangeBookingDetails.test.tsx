@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ShowSnackBar } from '@/platform/dialer/ShowSnackBar';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
@@ -61,9 +62,6 @@ async function openDetails(details: ScriptedAnswer, more: RouteTable = {}) {
   });
   return app;
 }
-
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 
 const dialogDelete = () =>
   within(screen.getByLabelText('Confirm Delete')).getByRole('button', { name: 'Delete' });

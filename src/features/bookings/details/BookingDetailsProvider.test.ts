@@ -2,6 +2,7 @@ import type { ScreenStack, StackEntry } from '@/core/navigation/ScreenStack';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { screenContextOn, startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
+import { routeNames } from '@test/stackQueries';
 import { BookingDetailsProvider, DELETE_SUCCESS_MS } from './BookingDetailsProvider';
 
 let backOffice: ScriptedBackOffice;
@@ -191,7 +192,7 @@ describe('riderBookingDelete', () => {
       text: 'Booking deleted successfully!',
       durationMs: DELETE_SUCCESS_MS,
     });
-    expect(stack.entries.map((e) => e.route.name)).toEqual(['ArrangBookingPage']);
+    expect(routeNames(stack)).toEqual(['ArrangBookingPage']);
     const [request] = backOffice.requestsTo(DELETE);
     expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(request?.body).toHaveLength(0);

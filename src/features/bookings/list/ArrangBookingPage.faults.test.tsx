@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { listRow } from '@test/bookingFixtures';
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 describeScreenFaults('booking list', {
   request: 'GET /api/admin/riderManageNew',
@@ -14,8 +15,8 @@ describeScreenFaults('booking list', {
   },
   open: async (app) => act(async () => app.stack.push({ name: 'ArrangBookingPage' })),
   outcome: () => ({ shows: 'Exception: Failed to load orders' }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays: ['HomePage', 'ArrangBookingPage'],
   successTexts: [/^Order ID/, 'No orders available'],
   back: { by: 'title bar', leaves: ['HomePage'] },

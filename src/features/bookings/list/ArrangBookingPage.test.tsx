@@ -9,6 +9,8 @@ import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { listRow } from '@test/bookingFixtures';
+import { routeNames } from '@test/stackQueries';
+import { expectLoading } from '@test/screenQueries';
 import { DATE_TONE_COLOR, STATUS_STYLE } from './statusStyle';
 
 let backOffice: ScriptedBackOffice;
@@ -52,7 +54,7 @@ describe('booking list screen', () => {
       listRow({ order_id: 'F-1', delivery_date: TOMORROW, delivery_status: 'cancelled' }),
       listRow({ order_id: 'P-1', delivery_date: YESTERDAY, delivery_status: 'picked_up' }),
     ]);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await untilLoaded();
 
     expect(screen.getByRole('header', { name: 'Booking List' })).toBeOnTheScreen();
@@ -185,9 +187,9 @@ describe('booking list screen', () => {
     await untilLoaded();
     expect(screen.getByText('No orders available')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(stack)).toEqual(['HomePage']);
     await act(async () => stack.push({ name: 'ArrangBookingPage' }));
     await act(async () => stack.back());
-    expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(stack)).toEqual(['HomePage']);
   });
 });

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 // The native chart view cannot draw under jest; a success shows this text in its place.
 jest.mock('../chart/EChartView', () => {
@@ -8,7 +10,7 @@ jest.mock('../chart/EChartView', () => {
   return { __esModule: true, default: () => <Text>chart drawn</Text> };
 });
 
-const riders = { 'GET /api/admin/rider/list': { body: [{ id: 17, rider_name: 'Karim' }] } };
+const riders = { 'GET /api/admin/rider/list': { body: [riderRow({ id: 17 })] } };
 const underChart = ['HomePage', 'RiderChartPage', 'SelectChartDialog'];
 
 const CHARTS = [
@@ -52,8 +54,8 @@ for (const [title, name, request, record, prefix] of CHARTS) {
     outcome: (cell) => ({
       shows: cell.class === 'status' ? 'Failed to load data' : new RegExp(`^${prefix}`),
     }),
-    expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-    expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+    expectBusy: expectLoading,
+    expectIdle: expectLoaded,
     stays: [...underChart, name],
     successTexts: ['chart drawn'],
     back: { by: 'system back', leaves: underChart },

@@ -9,6 +9,9 @@ import { renderApp } from '@test/renderApp';
 import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { routeNames } from '@test/stackQueries';
+import { expectLoaded } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 // The native chart view cannot draw under jest; the options it would get are tested as data.
 const mockDrawn: EChartsOption[] = [];
@@ -50,8 +53,8 @@ async function start(routes: Record<string, ScriptedAnswer>) {
   ({ backOffice } = await startBackOffice({
     [RIDERS]: {
       body: [
-        { id: 17, rider_name: 'Karim', mobile_number: '01811000000' },
-        { id: 'x', rider_name: null, mobile_number: null },
+        riderRow({ id: 17, rider_name: 'Karim', mobile_number: '01811000000', status: undefined }),
+        riderRow({ id: 'x', rider_name: null, mobile_number: null, status: undefined }),
       ],
     },
     ...routes,
@@ -109,15 +112,15 @@ describe('the rider chart chooser', () => {
     act(() => app.stack.back());
     fireEvent.press(await screen.findByText('Close'));
     expect(screen.queryByText('Select Chart')).toBeNull();
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'RiderChartPage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage', 'RiderChartPage']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage']);
   });
 
   it('asks for rider "null" when the rider has no id', async () => {
     const app = await start({
-      [RIDERS]: { body: [{ rider_name: 'Lina' }] },
+      [RIDERS]: { body: [riderRow({ id: undefined, rider_name: 'Lina' })] },
       [DAILY]: { body: DAYS },
     });
     act(() => app.stack.push({ name: 'RiderChartPage' }));
@@ -174,7 +177,7 @@ describe.each([
     await openChart(name, answer);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectLoaded();
     expect(mockDrawn).toEqual([]);
   });
 
@@ -187,7 +190,7 @@ describe.each([
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(mockDrawn).toEqual([]);
-    expect(app.stack.entries.map((e) => e.route.name)).toEqual(['HomePage']);
+    expect(routeNames(app.stack)).toEqual(['HomePage']);
   });
 });
 

@@ -2,15 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
-import type { User } from '../list/User';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
+import { entrepreneurModel } from '@test/peopleFixtures';
 
 const DETAILS = 'GET /api/admin/user/list/details/17';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 const record = { id: 17, enterpreneur_name: 'Mina Rahman', created_at: '2024-03-05' };
 const list = { 'GET /api/admin/user/list': { body: [] } };
 const stays = ['HomePage', 'CoustMerList', 'CoustmerDetailsPage'];
@@ -34,8 +30,8 @@ describeScreenFaults('entrepreneur details', {
   open: openDetails,
   // The layout with empty values, and no made-up joining date.
   outcome: () => ({ shows: 'Joining Date: ', log: /^Error fetching data: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays,
   successTexts: ['Mina Rahman'],
   back: { by: 'system back', leaves: ['CoustMerList'] },

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
-import type { User } from '../list/User';
+import { expectLoading } from '@test/screenQueries';
+import { entrepreneurModel } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 let logLines: string[];
@@ -15,12 +17,7 @@ afterEach(() => stopBackOffice(backOffice));
 
 const DETAILS = 'GET /api/admin/user/list/details/17';
 const DELETE = 'DELETE /api/admin/user/17';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 const record = {
   id: 17,
   kitchen_name: 'Mina Kitchen',
@@ -54,8 +51,6 @@ async function openDetails(details: Route, more: RouteTable = {}) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 /** The ten lines, top to bottom, as a reader names them: "Label: value". */
 const infoRows = () =>
   screen.getAllByLabelText(/^[A-Za-z ]+:/).map((row) => row.props.accessibilityLabel);
@@ -200,7 +195,7 @@ describe('entrepreneur details page', () => {
 
     backOffice.script({ [DETAILS]: { body: record, delayMs: 500 } });
     await act(async () => stack.push({ name: 'CoustmerDetailsPage', params: { user } }));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await act(async () => stack.back());
     expect(routeNames(stack)).toEqual(['CoustMerList']);
     await untilScreenSettles();

@@ -1,14 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
+import { entrepreneurRow } from '@test/peopleFixtures';
 
-const entrepreneur = {
-  id: 1,
-  kitchen_name: 'Kitchen 1',
-  enterpreneur_name: 'Owner 1',
-  mobile_number: '01711000000',
-  status: 'pending',
-};
+const entrepreneur = entrepreneurRow({ id: 1, enterpreneur_name: 'Owner 1' });
 
 describeScreenFaults('entrepreneur list', {
   request: 'GET /api/admin/user/list',
@@ -22,8 +18,8 @@ describeScreenFaults('entrepreneur list', {
   open: async (app) => act(async () => app.stack.push({ name: 'CoustMerList' })),
   // The heading row alone, with no message.
   outcome: () => ({ shows: 'Kitchen', log: /^Error fetching users: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays: ['HomePage', 'CoustMerList'],
   successTexts: ['Owner 1'],
   back: { by: 'title bar', leaves: ['HomePage'] },

@@ -2,22 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { expectLoading } from '@test/screenQueries';
+import { entrepreneurRow } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
 
 const LONG_KITCHEN = 'The Very Long Name Of A Home Kitchen That Cannot Fit In Its Column';
-const entrepreneur = (id: number, more: Record<string, unknown> = {}) => ({
-  id,
-  kitchen_name: `Kitchen ${id}`,
-  enterpreneur_name: `Owner ${id}`,
-  mobile_number: '01711000000',
-  status: 'pending',
-  ...more,
-});
+const entrepreneur = (id: number, more: Record<string, unknown> = {}) =>
+  entrepreneurRow({ id, kitchen_name: `Kitchen ${id}`, enterpreneur_name: `Owner ${id}`, ...more });
 
 async function openList(answer: Route) {
   ({ backOffice } = await startBackOffice({ 'GET /api/admin/user/list': answer }));
@@ -27,9 +24,6 @@ async function openList(answer: Route) {
 }
 
 const headings = () => ['Name', 'Kitchen', 'Status'].map((title) => screen.getByText(title));
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
-
 describe('entrepreneur list screen', () => {
   it('shows the heading at once, then one row per entrepreneur with its status as sent', async () => {
     const { stack } = await openList({
@@ -40,7 +34,7 @@ describe('entrepreneur list screen', () => {
     });
     expect(screen.getByRole('header', { name: 'Entrepreneur List' })).toBeOnTheScreen();
     expect(headings()).toHaveLength(3);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await untilLoaded();
 
     expect(screen.getByText('Owner 1')).toBeOnTheScreen();

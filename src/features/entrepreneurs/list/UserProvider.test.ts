@@ -1,6 +1,7 @@
 import type { Route, ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice, TOKEN } from '@test/backOfficeSession';
 import { untilSettled } from '@test/untilSettled';
+import { entrepreneurRow } from '@test/peopleFixtures';
 import { UserProvider } from './UserProvider';
 
 const LIST = 'GET /api/admin/user/list';
@@ -9,20 +10,8 @@ let backOffice: ScriptedBackOffice;
 let logLines: string[];
 afterEach(() => stopBackOffice(backOffice));
 
-const row = (members: Record<string, unknown> = {}) => {
-  const entrepreneur: Record<string, unknown> = {
-    id: 7,
-    kitchen_name: 'Mina Kitchen',
-    enterpreneur_name: 'Mina Rahman',
-    mobile_number: '01711000000',
-    status: 'approved',
-    ...members,
-  };
-  for (const key of Object.keys(entrepreneur)) {
-    if (entrepreneur[key] === undefined) delete entrepreneur[key];
-  }
-  return entrepreneur;
-};
+const row = (members: Record<string, unknown> = {}) =>
+  entrepreneurRow({ id: 7, enterpreneur_name: 'Mina Rahman', status: 'approved', ...members });
 
 /** The provider once its first load has ended, and the error that load ended with. */
 async function load(answer: Route) {

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
-import type { User } from '../list/User';
+import { entrepreneurModel } from '@test/peopleFixtures';
 import { statemange } from './statemange';
 
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 const stays = ['HomePage', 'CoustMerList', 'CoustmerDetailsPage', 'CoustmerStatusUpdatePage'];
 const routes = {
   'GET /api/admin/user/list': { body: [] },

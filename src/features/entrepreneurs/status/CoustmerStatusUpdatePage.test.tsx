@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilAnswered, untilScreenSettles } from '@test/screenWaits';
 import type { RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { answerAfterOnScreen } from '@test/heldAnswerOnScreen';
 import { DIALOG_SENDER_CASES, expectStackAfter, senderRows } from '@test/senderCases';
-import type { User } from '../list/User';
+import { entrepreneurModel } from '@test/peopleFixtures';
 import { statemange } from './statemange';
 
 let backOffice: ScriptedBackOffice;
@@ -15,12 +16,7 @@ afterEach(() => stopBackOffice(backOffice));
 
 const APPROVE = 'POST /api/admin/Approve/17';
 const LEVEL = 'POST /api/admin/updateSellerLevel';
-const user: User = {
-  id: 17n,
-  kitchenName: 'Mina Kitchen',
-  enterpreneurName: 'Mina',
-  status: 'pending',
-};
+const user = entrepreneurModel({ id: 17n });
 
 async function openPage(routes: RouteTable) {
   ({ backOffice, logLines } = await startBackOffice({
@@ -39,8 +35,6 @@ async function openPage(routes: RouteTable) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 const dialog = () => within(screen.getByLabelText('Select an option'));
 /** The dialog's entries in order, by name. */
 const entries = () =>

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { describeScreenFaults } from '@test/screenFaults';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const rider = { id: 12, rider_name: 'Rakib', due_amount: 250 };
 
@@ -21,9 +22,9 @@ describeScreenFaults('rider due list', {
       cell.fault === 'a drop halfway through the body';
     return { shows: dropped ? 'No Internet connection' : 'Something went wrong' };
   },
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
+  expectBusy: expectLoading,
   expectIdle: () => {
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectLoaded();
     expect(screen.getByText('Amount To Be Paid')).toBeOnTheScreen();
   },
   stays: ['HomePage', 'RiderDueList'],

@@ -4,7 +4,7 @@ import { FeatureColors } from '@/ui/theme';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { titleBarColour } from '@test/screenQueries';
+import { expectLoaded, expectLoading, titleBarColour } from '@test/screenQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 
 const DUE = 'GET /api/admin/rider-due-List';
@@ -33,7 +33,7 @@ describe('rider due list screen', () => {
       body: '{"registeredRiders":[{"id":12,"rider_name":"Rakib","due_amount":250.50},{"id":3,"rider_name":"Lina"},{"rider_name":"Mim","due_amount":250}]}',
     });
     expect(titleBarColour('Rider Paymant List')).toBe(FeatureColors.riderPayment);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     expectTitleCard();
 
     const rows = await untilAnswered(() => {
@@ -72,7 +72,7 @@ describe('rider due list screen', () => {
     await openDueList(answer);
     await untilAnswered(() => screen.getByText(message));
     expectTitleCard();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectLoaded();
   });
 
   it('shows the column titles alone for an empty list', async () => {

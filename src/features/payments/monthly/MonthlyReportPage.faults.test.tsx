@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reportBody, sectionJson } from '@test/paymentsFixtures';
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 import { SEARCH_WAIT_MS } from './MonthlySearchPageProvider';
 
 const LOAD = 'GET /api/admin/monthly-delivery-report-new/12';
@@ -35,8 +36,8 @@ describeScreenFaults('monthly report search and report', {
   routes: dueList,
   open: searchReport,
   outcome: () => ({ shows: 'No data available', log: /^Error fetching monthly report: / }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays,
   successTexts: [/^Month: /],
   // The arrow goes back to a fresh search.

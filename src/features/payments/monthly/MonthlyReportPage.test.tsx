@@ -5,6 +5,8 @@ import { dayJson, deliveryJson, reportBody, sectionJson } from '@test/paymentsFi
 import { renderApp } from '@test/renderApp';
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { untilAnswered, untilLoaded } from '@test/screenWaits';
+import { routeNames } from '@test/stackQueries';
+import { expectLoading } from '@test/screenQueries';
 
 const LOAD = 'GET /api/admin/monthly-delivery-report-new/12';
 const APPROVE = 'POST /api/admin/approve-payment-request';
@@ -61,7 +63,7 @@ const dialog = () => screen.getByLabelText('Confirmation');
 describe('monthly report screen', () => {
   it('shows the header card and collapsed sections in order, by position', async () => {
     await openReport({ body: pending });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await untilLoaded();
     expect(screen.getByText('Rider Name: Rakib')).toBeOnTheScreen();
     expect(screen.getByText('Month: Apr 2024')).toBeOnTheScreen();
@@ -220,6 +222,6 @@ describe('monthly report screen', () => {
     );
     await untilLoaded();
     await act(async () => stack.back());
-    expect(stack.entries.map((e) => e.route.name)).toEqual(['HomePage', 'RiderDueList']);
+    expect(routeNames(stack)).toEqual(['HomePage', 'RiderDueList']);
   });
 });

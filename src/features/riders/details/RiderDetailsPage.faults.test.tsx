@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BODYLESS_FAULTS, describeScreenFaults, type App } from '@test/screenFaults';
 import { untilAnswered } from '@test/screenWaits';
+import { expectLoaded, expectLoading } from '@test/screenQueries';
 
 const DETAILS = 'GET /api/admin/rider/list/details/17';
 const profile = { id: 17, rider_name: 'Karim', created_at: '2024-03-05', status: 'pending' };
@@ -33,8 +34,8 @@ describeScreenFaults('rider details', {
   outcome: (cell) => ({
     shows: cell.class === 'status' ? 'Failed to load data' : /^An error occurred: /,
   }),
-  expectBusy: () => expect(screen.getByLabelText('Loading')).toBeOnTheScreen(),
-  expectIdle: () => expect(screen.queryByLabelText('Loading')).toBeNull(),
+  expectBusy: expectLoading,
+  expectIdle: expectLoaded,
   stays,
   successTexts: [/^Rider Name: /],
   back,
@@ -56,7 +57,7 @@ describeScreenFaults('rider month counts', {
   // The dialog still opens, with no counts; closed, it leaves the error text in place of the
   // profile.
   outcome: () => ({ shows: 'Monthly Rider Report' }),
-  expectBusy: () => expect(screen.getByLabelText('Loading monthly report')).toBeOnTheScreen(),
+  expectBusy: () => expectLoading('Loading monthly report'),
   expectIdle: (cell) => {
     const counts = within(screen.getByLabelText('Monthly Rider Report'));
     expect(counts.getByLabelText('Delivered: ')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { pressKey } from '@test/screenQueries';
+import { routeNames } from '@test/stackQueries';
+import { expectLoading, pressKey } from '@test/screenQueries';
 import { untilAnswered, untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, RouteTable, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
@@ -39,8 +40,6 @@ async function openDetails(details: Route, more: RouteTable = {}) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
 const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 
 describe('rider details screen', () => {
@@ -135,7 +134,7 @@ describe('rider details screen', () => {
       },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Monthly Rider Report' }));
-    expect(screen.getByLabelText('Loading monthly report')).toBeOnTheScreen();
+    expectLoading('Loading monthly report');
     expect(screen.queryByRole('button', { name: 'Monthly Rider Report' })).toBeNull();
     expect(await counts()).toEqual(['Waiting: 0', 'Delivered: 5', 'Cancelled: 1']);
     fireEvent.press(backdrop());

@@ -5,9 +5,9 @@ import {
   answeredAfter,
   DIALOG_SENDER_CASES,
   expectStackAfter,
-  routeNames,
   senderRows,
 } from '@test/senderCases';
+import { routeNames } from '@test/stackQueries';
 import { untilSettled } from '@test/untilSettled';
 import { RiderDetailsProvider } from './RiderDetailsProvider';
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
+import { routeNames } from '@test/stackQueries';
 import { untilLoaded, untilScreenSettles } from '@test/screenWaits';
 import type { Route, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
+import { expectLoading } from '@test/screenQueries';
+import { riderRow } from '@test/peopleFixtures';
 
 let backOffice: ScriptedBackOffice;
 afterEach(() => stopBackOffice(backOffice));
@@ -18,22 +21,19 @@ async function openList(answer: Route) {
   return app;
 }
 
-const routeNames = (stack: { entries: readonly { route: { name: string } }[] }) =>
-  stack.entries.map((e) => e.route.name);
-
 describe('rider list screen', () => {
   it('shows its heading, then the riders; only the arrow opens one, by its id as text', async () => {
     const { stack } = await openList({
       body: [
-        { id: 17, rider_name: null, mobile_number: '01811', status: 'pending' },
-        { id: 18, rider_name: 'Lina', mobile_number: null, status: null },
+        riderRow({ id: 17, rider_name: null, mobile_number: '01811', status: 'pending' }),
+        riderRow({ id: 18, rider_name: 'Lina', mobile_number: null, status: null }),
       ],
     });
     expect(screen.getByRole('header', { name: 'Rider List' })).toBeOnTheScreen();
     for (const title of ["Rider's Name", 'Mobile', 'Status']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expectLoading();
     await untilLoaded();
     expect(screen.getByText('01811')).toBeOnTheScreen();
     expect(screen.getByText('Lina')).toBeOnTheScreen();
@@ -49,7 +49,10 @@ describe('rider list screen', () => {
   it.each<[string, Route]>([
     ['an empty list', { body: [] }],
     ['a 500', { status: 500 }],
-    ['a numeric "mobile_number"', { body: [{ id: 1, rider_name: 'Karim', mobile_number: 1811 }] }],
+    [
+      'a numeric "mobile_number"',
+      { body: [riderRow({ rider_name: 'Karim', mobile_number: 1811 })] },
+    ],
   ])('shows the heading and no rows, silently, on %s', async (_, answer) => {
     await openList(answer);
     await untilLoaded();

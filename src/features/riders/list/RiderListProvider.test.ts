@@ -1,6 +1,7 @@
 import type { ScriptedAnswer, ScriptedBackOffice } from '@test/ScriptedBackOffice';
 import { startBackOffice, stopBackOffice } from '@test/backOfficeSession';
 import { untilSettled } from '@test/untilSettled';
+import { riderRow } from '@test/peopleFixtures';
 import { RiderListProvider } from './RiderListProvider';
 
 const LIST = 'GET /api/admin/rider/list';
@@ -19,7 +20,7 @@ async function load(answer: ScriptedAnswer) {
   return { provider, errors };
 }
 
-const rider = { id: 17, rider_name: 'Karim', mobile_number: '01811', status: 'pending' };
+const rider = riderRow();
 
 describe('RiderListProvider', () => {
   it('keeps each rider with its id as text and missing or null members absent', async () => {
@@ -43,14 +44,14 @@ describe('RiderListProvider', () => {
   });
 
   it('takes "null" for a missing id', async () => {
-    const { provider } = await load({ body: [{ rider_name: 'Lina' }] });
+    const { provider } = await load({ body: [riderRow({ id: undefined, rider_name: 'Lina' })] });
     expect(provider.riders[0]?.id).toBe('null');
   });
 
   it.each<[string, ScriptedAnswer]>([
-    ['a numeric "mobile_number"', { body: [rider, { ...rider, mobile_number: 1811 }] }],
-    ['an object "status"', { body: [{ ...rider, status: { s: 1 } }] }],
-    ['a boolean "created_at"', { body: [{ ...rider, created_at: true }] }],
+    ['a numeric "mobile_number"', { body: [rider, riderRow({ mobile_number: 1811 })] }],
+    ['an object "status"', { body: [riderRow({ status: { s: 1 } })] }],
+    ['a boolean "created_at"', { body: [riderRow({ created_at: true })] }],
     ['an element that is not an object', { body: [rider, 'rider'] }],
     ['an object body', { body: { data: [rider] } }],
     ['a dropped connection', { drop: true }],
