@@ -1,3 +1,4 @@
+import { failureText } from '../errors';
 import { RequestError } from './RequestError';
 import { decodeBodyText } from './bodyText';
 import type { HttpResponse } from './HttpTransport';
@@ -24,9 +25,17 @@ export class Answer {
     return this.text;
   }
 
-  /** The body as the log shows it: its text, or what stopped it from being read. */
+  /**
+   * The body as the log shows it: its text, or what stopped it from being read. It is only
+   * logged, so even an error of the app's own becomes a line, one that says it is the app's.
+   */
   bodyForLog(): string {
-    const { reading } = this;
+    let reading: TextReading;
+    try {
+      reading = this.reading;
+    } catch (error) {
+      return failureText(error);
+    }
     return reading.readable ? reading.text : reading.message;
   }
 }
