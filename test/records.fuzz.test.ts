@@ -246,10 +246,7 @@ interface Decoding {
   fixture: JsonValue;
 }
 
-/**
- * Answers whose record sits inside an envelope, read as their providers read them (the monthly
- * report also parses its text itself, which resultOf does here).
- */
+/** Answers whose record sits inside an envelope, read as their endpoint entries read them. */
 const ENVELOPES: {
   name: string;
   decode: (body: JsonValue) => unknown;

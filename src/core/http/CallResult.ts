@@ -17,8 +17,6 @@ export type CallResult<Value> =
   /** A 200 whose body is not JSON (`notJson`) or not the JSON the endpoint expects. */
   | { kind: 'unexpectedBody'; message: string; notJson: boolean; answer: Answer };
 
-export type FailureKind = Exclude<CallResult<unknown>['kind'], 'ok'>;
-
 /**
  * The `default` of a switch on a result's kind: it takes only `never`, so the switch fails to
  * typecheck while a kind has no case of its own.
