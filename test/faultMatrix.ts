@@ -6,12 +6,12 @@
  */
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
+import type { Endpoint } from '@/core/http';
 import { setLogSink } from '@/core/log/log';
 import { MessageBarQueue, type MessageTone } from '@/core/navigation/MessageBarQueue';
 import type { Route } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
-import type { Endpoint } from '@/core/http';
 
 import { TOKEN } from '@test/backOfficeSession';
 import { FAULTS, LATE_ANSWER_MS, type Fault } from '@test/faults';

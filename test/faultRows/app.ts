@@ -1,5 +1,5 @@
-import { loginEndpoint } from '@/features/app/endpoints';
 import { LOGIN_FAILED, LoginProvider } from '@/features/app/LoginProvider';
+import { loginEndpoint } from '@/features/app/endpoints';
 
 import { asRead, type FaultRow, sentTo, startingWith, statusOf } from '@test/faultMatrix';
 

@@ -1,11 +1,3 @@
-import {
-  assignRiderEndpoint,
-  bookingDeleteEndpoint,
-  bookingDetailsEndpoint,
-  bookingListEndpoint,
-  riderNamesEndpoint,
-  serviceAreaChargeEndpoint,
-} from '@/features/bookings/endpoints';
 import { untilSettled } from '@test/untilSettled';
 import { bookingModel, listRow } from '@test/bookingFixtures';
 import { RidersProvider } from '@/features/bookings/assignRider/RidersProvider';
@@ -19,15 +11,23 @@ import {
   DELETE_SUCCESS_MS,
 } from '@/features/bookings/details/BookingDetailsProvider';
 import { ArrangeBookingProvider } from '@/features/bookings/list/ArrangeBookingProvider';
+import {
+  assignRiderEndpoint,
+  bookingDeleteEndpoint,
+  bookingDetailsEndpoint,
+  bookingListEndpoint,
+  riderNamesEndpoint,
+  serviceAreaChargeEndpoint,
+} from '@/features/bookings/endpoints';
 
 import {
-  sentTo,
   acceptedWithoutBody,
   answersCorrectly,
   asRead,
   reasonOf,
   withAnswer,
   type FaultRow,
+  sentTo,
   startingWith,
 } from '@test/faultMatrix';
 import type { Fault } from '@test/faults';

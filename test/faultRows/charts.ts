@@ -1,6 +1,6 @@
-import { dailyPerformanceEndpoint, monthlyPerformanceEndpoint } from '@/features/charts/endpoints';
 import { MonthlyPerformanceProvider } from '@/features/charts/data/MonthlyPerformanceProvider';
 import { PerformanceProvider } from '@/features/charts/data/PerformanceProvider';
+import { dailyPerformanceEndpoint, monthlyPerformanceEndpoint } from '@/features/charts/endpoints';
 
 import { answersCorrectly, asRead, type FaultRow, startingWith, sentTo } from '@test/faultMatrix';
 import type { Fault } from '@test/faults';

@@ -1,11 +1,3 @@
-import {
-  coustmerDeleteEndpoint,
-  coustmerDetailsEndpoint,
-  coustmerStatusEndpoint,
-  messageEndpoint,
-  sellerLevelEndpoint,
-  userListEndpoint,
-} from '@/features/entrepreneurs/endpoints';
 import { logUnwaitedFailure } from '@/core/errors';
 import { parseJson } from '@/core/json';
 import { CoustmerDetailsProvider } from '@/features/entrepreneurs/details/CoustmerDetailsProvider';
@@ -14,15 +6,23 @@ import { UserProvider } from '@/features/entrepreneurs/list/UserProvider';
 import { MessegeToEntepreneurProvider } from '@/features/entrepreneurs/message/MessegeToEntepreneurProvider';
 import { CoustmerStatusUpdateProvider } from '@/features/entrepreneurs/status/CoustmerStatusUpdateProvider';
 import { statemange } from '@/features/entrepreneurs/status/statemange';
+import {
+  coustmerDeleteEndpoint,
+  coustmerDetailsEndpoint,
+  coustmerStatusEndpoint,
+  messageEndpoint,
+  sellerLevelEndpoint,
+  userListEndpoint,
+} from '@/features/entrepreneurs/endpoints';
 
 import {
-  sentTo,
   acceptedWithoutBody,
   answersCorrectly,
   asRead,
   type Cell,
   type FaultRow,
   statusOf,
+  sentTo,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';

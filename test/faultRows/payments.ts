@@ -1,19 +1,19 @@
+import { MonthlyReportProvider } from '@/features/payments/monthly/MonthlyReportProvider';
+import { RiderDueListProvider } from '@/features/payments/due/RiderDueListProvider';
 import {
   approvePaymentEndpoint,
   monthlyReportEndpoint,
   riderDueListEndpoint,
 } from '@/features/payments/endpoints';
-import { MonthlyReportProvider } from '@/features/payments/monthly/MonthlyReportProvider';
-import { RiderDueListProvider } from '@/features/payments/due/RiderDueListProvider';
 
 import {
-  sentTo,
   acceptedWithoutBody,
   answersCorrectly,
   asRead,
   type FaultRow,
   statusBodyOf,
   statusOf,
+  sentTo,
   startingWith,
 } from '@test/faultMatrix';
 import { untilSettled } from '@test/untilSettled';

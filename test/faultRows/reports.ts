@@ -1,6 +1,6 @@
-import { allReportsEndpoint, individualReportEndpoint } from '@/features/reports/endpoints';
 import { MassageDetilsProvider } from '@/features/reports/MassageDetilsProvider';
 import { ReportProvider } from '@/features/reports/ReportProvider';
+import { allReportsEndpoint, individualReportEndpoint } from '@/features/reports/endpoints';
 
 import { answersCorrectly, asRead, reasonOf, type FaultRow, sentTo } from '@test/faultMatrix';
 import { untilSettled } from '@test/untilSettled';

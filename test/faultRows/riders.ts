@@ -1,20 +1,20 @@
+import { logUnwaitedFailure } from '@/core/errors';
+import { RiderDetailsProvider } from '@/features/riders/details/RiderDetailsProvider';
+import { RiderListProvider } from '@/features/riders/list/RiderListProvider';
 import {
   riderApprovalEndpoint,
   riderDetailsEndpoint,
   riderListEndpoint,
   riderReportEndpoint,
 } from '@/features/riders/endpoints';
-import { logUnwaitedFailure } from '@/core/errors';
-import { RiderDetailsProvider } from '@/features/riders/details/RiderDetailsProvider';
-import { RiderListProvider } from '@/features/riders/list/RiderListProvider';
 
 import {
-  sentTo,
   acceptedWithoutBody,
   answersCorrectly,
   asRead,
   type FaultRow,
   statusOf,
+  sentTo,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
