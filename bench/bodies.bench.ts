@@ -3,7 +3,7 @@
  * what a plain client does with the same bytes: the engine's TextDecoder, then JSON.parse.
  * Engine-free, as bookings.bench.ts: the same code runs under Node and on the Hermes VM.
  */
-import { BackOfficeResponse } from '@/core/http';
+import { resultOf } from '@/core/http';
 import type { JsonValue } from '@/core/json';
 import { decodeList, type FieldTable, type RecordType } from '@/core/records';
 import { ArrangeBookingModel } from '@/features/bookings/list/ArrangeBookingModel';
@@ -157,12 +157,12 @@ export function utf8Bytes(text: string): Uint8Array {
 
 /** The body's bytes to its records, as the app reads an answer. */
 export function recordsOf(bytes: Uint8Array, decode: (body: JsonValue) => unknown): unknown {
-  return new BackOfficeResponse({
-    status: 200,
-    reasonPhrase: 'OK',
-    contentType: CONTENT_TYPE,
-    body: bytes,
-  }).decodeOk(decode);
+  const result = resultOf(
+    { status: 200, reasonPhrase: 'OK', contentType: CONTENT_TYPE, body: bytes },
+    decode,
+  );
+  if (result.kind !== 'ok') throw new Error(`The body was not read: ${result.kind}`);
+  return result.value;
 }
 
 /** What a plain client makes of the bytes: the engine's TextDecoder, then JSON.parse. */

@@ -6,26 +6,29 @@
  */
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
+import type { Endpoint } from '@/core/http';
 import { setLogSink } from '@/core/log/log';
 import { MessageBarQueue, type MessageTone } from '@/core/navigation/MessageBarQueue';
 import type { Route } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ScreenStack } from '@/core/navigation/ScreenStack';
-import { Urls } from '@/core/urls/Urls';
 
 import { TOKEN } from '@test/backOfficeSession';
 import { FAULTS, LATE_ANSWER_MS, type Fault } from '@test/faults';
 import { ScriptedBackOffice, type RouteTable, type ScriptedAnswer } from '@test/ScriptedBackOffice';
 
-/** The endpoint builders of `Urls`: every request the app can send. */
-export type UrlBuilder = Exclude<
-  {
-    [Name in keyof typeof Urls]: (typeof Urls)[Name] extends (...args: never[]) => string
-      ? Name
-      : never;
-  }[keyof typeof Urls],
-  'headers'
->;
+/** A row's request: its endpoint entry, the arguments its screen gives it, and the route they make. */
+export interface SentTo {
+  endpoint: Endpoint<never, unknown>;
+  params: unknown;
+  /** "METHOD /path" of the request, as the scripted back office keys it (no query). */
+  route: string;
+}
+
+export function sentTo<Params>(endpoint: Endpoint<Params, unknown>, params: Params): SentTo {
+  const [path] = endpoint.path(params).split('?');
+  return { endpoint, params, route: `${endpoint.method} ${path}` };
+}
 
 export interface ShownBar {
   text: string;
@@ -74,13 +77,9 @@ export interface Outcome extends Record<string, unknown> {
   token?: string;
 }
 
-export interface FaultRow {
+export interface FaultRow extends SentTo {
   /** The request, in the words of the screen that sends it. */
   request: string;
-  /** The `Urls` builder the request's path comes from. */
-  builder: UrlBuilder;
-  /** "METHOD /path" of the request, as the scripted back office keys it. */
-  route: string;
   /** The correct answer; it holds a non-ASCII text, so a Latin-1 reading shows. */
   correct: unknown;
   /**
@@ -295,7 +294,7 @@ async function expectCleanEnd(row: FaultRow, fault: Fault, operation: Operation,
 /** One cell whose answer comes: a status, a failure, or one of the correct answers. */
 export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: FaultCell) {
   const session = await openSession(row, { ...row.otherRoutes, [row.route]: answer });
-  const built = jest.spyOn(Urls, row.builder);
+  const built = jest.spyOn(row.endpoint, 'path');
   try {
     const tokenBefore = await session.storage.read('token');
     const { operation, acting } = startCell(row, session);
@@ -311,7 +310,7 @@ export async function runAnsweredCell(row: FaultRow, { fault, answer, shape }: F
       expect(await session.storage.read('token')).toBe(tokenBefore);
     }
     expect(outcome).toEqual(row.expected(fault, shape));
-    // The row's request is the one its builder makes: the coverage check relies on it.
+    // The row's request is the one its endpoint entry makes: the coverage check relies on it.
     expect(built).toHaveBeenCalled();
   } finally {
     built.mockRestore();

@@ -3,16 +3,8 @@ import { join, relative } from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { BackOfficeResponse, UnexpectedBody } from '@/core/http';
-import {
-  isJsonObject,
-  JsonObject,
-  JsonSyntaxError,
-  jsonText,
-  JsonTypeError,
-  parseJson,
-  type JsonValue,
-} from '@/core/json';
+import { resultOf } from '@/core/http';
+import { isJsonObject, JsonObject, jsonText, parseJson, type JsonValue } from '@/core/json';
 import { MAX_NESTING } from '@/core/json/JsonSyntaxError';
 import {
   arrayMember,
@@ -254,10 +246,7 @@ interface Decoding {
   fixture: JsonValue;
 }
 
-/**
- * Answers whose record sits inside an envelope, read as their providers read them (the monthly
- * report also parses its text itself, which decodeOk does here).
- */
+/** Answers whose record sits inside an envelope, read as their endpoint entries read them. */
 const ENVELOPES: {
   name: string;
   decode: (body: JsonValue) => unknown;
@@ -316,23 +305,21 @@ const DECODINGS: Decoding[] = [
  * as what it is.
  */
 function violations({ decode, breaks }: Decoding, body: JsonValue): string[] {
-  const response = new BackOfficeResponse({
+  const response = {
     status: 200,
     reasonPhrase: 'OK',
     contentType: 'application/json; charset=utf-8',
     body: new TextEncoder().encode(jsonText(body)),
-  });
-  let value: unknown;
+  };
+  let result;
   try {
-    value = response.decodeOk(decode);
+    result = resultOf(response, decode);
   } catch (error) {
-    const ours =
-      error instanceof UnexpectedBody &&
-      error.kind === 'unexpectedBody' &&
-      (error.cause instanceof JsonTypeError || error.cause instanceof JsonSyntaxError);
-    return ours ? [] : [`raised ${String(error)}`];
+    return [`raised ${String(error)}`];
   }
-  return breaks(value);
+  if (result.kind === 'unexpectedBody') return [];
+  if (result.kind !== 'ok') return [`came to ${result.kind}`];
+  return breaks(result.value);
 }
 
 type Step = string | number;

@@ -1,4 +1,4 @@
-import { BackOfficeFailure } from './http/BackOfficeFailure';
+import { RequestError } from './http/RequestError';
 import { JsonSyntaxError, JsonTypeError } from './json';
 import { log } from './log/log';
 
@@ -17,7 +17,7 @@ export function displayText(error: unknown): string {
 /** A failure of the back office's answer or of our own reporting, as opposed to a bug. */
 function isCallFailure(error: unknown): boolean {
   return (
-    error instanceof BackOfficeFailure ||
+    error instanceof RequestError ||
     error instanceof AppException ||
     error instanceof JsonSyntaxError ||
     error instanceof JsonTypeError

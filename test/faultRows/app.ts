@@ -1,6 +1,7 @@
 import { LOGIN_FAILED, LoginProvider } from '@/features/app/LoginProvider';
+import { loginEndpoint } from '@/features/app/endpoints';
 
-import { asRead, type FaultRow, startingWith, statusOf } from '@test/faultMatrix';
+import { asRead, type FaultRow, sentTo, startingWith, statusOf } from '@test/faultMatrix';
 
 const TOKEN_SENT = 'tok-ñ-57';
 const loginLine = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/admin\/login$/);
@@ -8,8 +9,7 @@ const loginLine = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/admin\
 export const appRows: FaultRow[] = [
   {
     request: 'login',
-    builder: 'login',
-    route: 'POST /api/admin/login',
+    ...sentTo(loginEndpoint, { mobile_number: '01711000000', password: 'secret' }),
     loggedOut: true,
     correct: { token: TOKEN_SENT },
     wrongShapes: [[{ token: TOKEN_SENT }], { token: 57 }, { data: null }],

@@ -11,6 +11,14 @@ import {
   DELETE_SUCCESS_MS,
 } from '@/features/bookings/details/BookingDetailsProvider';
 import { ArrangeBookingProvider } from '@/features/bookings/list/ArrangeBookingProvider';
+import {
+  assignRiderEndpoint,
+  bookingDeleteEndpoint,
+  bookingDetailsEndpoint,
+  bookingListEndpoint,
+  riderNamesEndpoint,
+  serviceAreaChargeEndpoint,
+} from '@/features/bookings/endpoints';
 
 import {
   acceptedWithoutBody,
@@ -19,6 +27,7 @@ import {
   reasonOf,
   withAnswer,
   type FaultRow,
+  sentTo,
   startingWith,
 } from '@test/faultMatrix';
 import type { Fault } from '@test/faults';
@@ -54,8 +63,7 @@ const chargeTaken = (fault: Fault) =>
 export const bookingRows: FaultRow[] = [
   {
     request: 'booking list',
-    builder: 'bookingList',
-    route: 'GET /api/admin/riderManageNew',
+    ...sentTo(bookingListEndpoint, undefined),
     correct: { data: [listRow({ enterpreneur_name: KITCHEN })] },
     wrongShapes: [
       [listRow()],
@@ -86,8 +94,7 @@ export const bookingRows: FaultRow[] = [
   },
   {
     request: 'booking details',
-    builder: 'riderBookingDetails',
-    route: 'GET /api/admin/riderManage/details/7',
+    ...sentTo(bookingDetailsEndpoint, '7'),
     correct: { data: [{ customer_name: CUSTOMER, price: 350 }] },
     // Every member takes any kind as its text form: only the frame can be wrong.
     wrongShapes: [
@@ -126,8 +133,7 @@ export const bookingRows: FaultRow[] = [
   },
   {
     request: 'booking delete',
-    builder: 'bookingDelete',
-    route: 'DELETE /api/admin/rider/delete/7',
+    ...sentTo(bookingDeleteEndpoint, '7'),
     correct: { message: 'Booking 7 deleted — মুছে ফেলা হয়েছে' },
     // The body of a 200 is not read, so no shape of it can fail the deletion.
     wrongShapes: [['deleted'], null],
@@ -162,8 +168,7 @@ export const bookingRows: FaultRow[] = [
 export const bookingActionRows: FaultRow[] = [
   {
     request: 'rider names',
-    builder: 'riderNames',
-    route: 'GET /api/admin/riderName/list',
+    ...sentTo(riderNamesEndpoint, undefined),
     // Asked for twice, one request after the other; a first one that breaks ends the load.
     sends: (fault) => (FIRST_ANSWER_BREAKS.has(fault.name) ? 1 : 2),
     correct: names,
@@ -207,8 +212,7 @@ export const bookingActionRows: FaultRow[] = [
   },
   {
     request: 'assign rider',
-    builder: 'assignRider',
-    route: 'POST /api/admin/assignRider/7',
+    ...sentTo(assignRiderEndpoint, { bookingId: '7', riderId: '12' }),
     correct: { message: 'Rider assigned — নিযুক্ত' },
     wrongShapes: [['assigned'], { data: null }],
     accepts: acceptedWithoutBody,
@@ -244,8 +248,7 @@ export const bookingActionRows: FaultRow[] = [
   },
   {
     request: 'service-area charge',
-    builder: 'serviceAreaCharge',
-    route: 'PUT /api/admin/update/rider/7',
+    ...sentTo(serviceAreaChargeEndpoint, { bookingId: '7', charge: '30' }),
     correct: { message: 'Charge updated — হালনাগাদ', service_area_charge: 30 },
     wrongShapes: [['updated'], 30, { data: null }],
     accepts: chargeTaken,

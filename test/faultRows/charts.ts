@@ -1,7 +1,8 @@
 import { MonthlyPerformanceProvider } from '@/features/charts/data/MonthlyPerformanceProvider';
 import { PerformanceProvider } from '@/features/charts/data/PerformanceProvider';
+import { dailyPerformanceEndpoint, monthlyPerformanceEndpoint } from '@/features/charts/endpoints';
 
-import { answersCorrectly, asRead, type FaultRow, startingWith } from '@test/faultMatrix';
+import { answersCorrectly, asRead, type FaultRow, startingWith, sentTo } from '@test/faultMatrix';
 import type { Fault } from '@test/faults';
 
 const CHART_PAGE = [{ name: 'HomePage' }, { name: 'RiderChartPage' }] as const;
@@ -15,7 +16,7 @@ const day = {
 };
 const month = { month_year: MONTH, delivered: 30, cancelled: 2, pending: 4 };
 
-/** The chart's failure text: a refusal in the Part's words, anything else described by kind. */
+/** The chart's failure text: a refused status in fixed words, anything else by its kind. */
 function failureText(fault: Fault, prefix: string): unknown {
   if (fault.class === 'status') return 'Failed to load data';
   const readable = [
@@ -32,8 +33,7 @@ function failureText(fault: Fault, prefix: string): unknown {
 export const chartRows: FaultRow[] = [
   {
     request: 'daily performance',
-    builder: 'dailyPerformance',
-    route: 'GET /api/rider/daily-performance',
+    ...sentTo(dailyPerformanceEndpoint, '3'),
     correct: { data: [day] },
     wrongShapes: [[day], { data: day }, { data: [{ ...day, delivered: '3' }] }, { data: null }],
     showsBusy: true,
@@ -60,8 +60,7 @@ export const chartRows: FaultRow[] = [
   },
   {
     request: 'monthly performance',
-    builder: 'monthlyPerformance',
-    route: 'GET /api/rider/monthly-performance',
+    ...sentTo(monthlyPerformanceEndpoint, '3'),
     correct: { data: [month] },
     wrongShapes: [
       [month],

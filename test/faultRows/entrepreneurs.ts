@@ -6,6 +6,14 @@ import { UserProvider } from '@/features/entrepreneurs/list/UserProvider';
 import { MessegeToEntepreneurProvider } from '@/features/entrepreneurs/message/MessegeToEntepreneurProvider';
 import { CoustmerStatusUpdateProvider } from '@/features/entrepreneurs/status/CoustmerStatusUpdateProvider';
 import { statemange } from '@/features/entrepreneurs/status/statemange';
+import {
+  coustmerDeleteEndpoint,
+  coustmerDetailsEndpoint,
+  coustmerStatusEndpoint,
+  messageEndpoint,
+  sellerLevelEndpoint,
+  userListEndpoint,
+} from '@/features/entrepreneurs/endpoints';
 
 import {
   acceptedWithoutBody,
@@ -14,6 +22,7 @@ import {
   type Cell,
   type FaultRow,
   statusOf,
+  sentTo,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
@@ -63,8 +72,7 @@ function fromChoiceDialog(cell: Cell) {
 export const entrepreneurRows: FaultRow[] = [
   {
     request: 'entrepreneur list',
-    builder: 'userList',
-    route: 'GET /api/admin/user/list',
+    ...sentTo(userListEndpoint, undefined),
     correct: [entrepreneur],
     wrongShapes: [
       { data: [entrepreneur] },
@@ -104,8 +112,7 @@ export const entrepreneurRows: FaultRow[] = [
   },
   {
     request: 'entrepreneur details',
-    builder: 'coustmerDetailsList',
-    route: 'GET /api/admin/user/list/details/17',
+    ...sentTo(coustmerDetailsEndpoint, '17'),
     correct: details,
     wrongShapes: [[details], { ...details, created_at: 57 }, { data: null }],
     showsBusy: true,
@@ -127,8 +134,7 @@ export const entrepreneurRows: FaultRow[] = [
   },
   {
     request: 'entrepreneur delete',
-    builder: 'coustmerDelete',
-    route: 'DELETE /api/admin/user/17',
+    ...sentTo(coustmerDeleteEndpoint, '17'),
     correct: ACCEPTED,
     wrongShapes: [['deleted'], null],
     accepts: acceptedWithoutBody,
@@ -159,8 +165,7 @@ export const entrepreneurRows: FaultRow[] = [
 export const entrepreneurActionRows: FaultRow[] = [
   {
     request: 'entrepreneur status action',
-    builder: 'coustmerStatusAction',
-    route: 'POST /api/admin/Approve/17',
+    ...sentTo(coustmerStatusEndpoint, { action: 'Approve', id: '17' }),
     correct: ACCEPTED,
     wrongShapes: [['approved'], null],
     accepts: acceptedWithoutBody,
@@ -186,8 +191,7 @@ export const entrepreneurActionRows: FaultRow[] = [
   },
   {
     request: 'seller level',
-    builder: 'updateSellerLevel',
-    route: 'POST /api/admin/updateSellerLevel',
+    ...sentTo(sellerLevelEndpoint, { id: '17', level: '2' }),
     correct: ACCEPTED,
     wrongShapes: [['updated'], null],
     accepts: acceptedWithoutBody,
@@ -208,8 +212,7 @@ export const entrepreneurActionRows: FaultRow[] = [
   },
   {
     request: 'message to entrepreneurs',
-    builder: 'messagesSend',
-    route: 'POST /api/admin/messages/send',
+    ...sentTo(messageEndpoint, 'Eid Mubarak — ঈদ মোবারক'),
     correct: ACCEPTED,
     wrongShapes: [['sent'], null],
     accepts: acceptedWithoutBody,

@@ -1,5 +1,10 @@
 import { MonthlyReportProvider } from '@/features/payments/monthly/MonthlyReportProvider';
 import { RiderDueListProvider } from '@/features/payments/due/RiderDueListProvider';
+import {
+  approvePaymentEndpoint,
+  monthlyReportEndpoint,
+  riderDueListEndpoint,
+} from '@/features/payments/endpoints';
 
 import {
   acceptedWithoutBody,
@@ -8,6 +13,7 @@ import {
   type FaultRow,
   statusBodyOf,
   statusOf,
+  sentTo,
   startingWith,
 } from '@test/faultMatrix';
 import { untilSettled } from '@test/untilSettled';
@@ -33,8 +39,7 @@ const brokeOff = (name: string) => name.startsWith('a drop');
 export const paymentRows: FaultRow[] = [
   {
     request: 'monthly delivery report',
-    builder: 'monthlyDeliveryReport',
-    route: REPORT_ROUTE,
+    ...sentTo(monthlyReportEndpoint, { riderId: '3', year: '2024', month: '4' }),
     correct: report,
     wrongShapes: [
       [report],
@@ -62,8 +67,7 @@ export const paymentRows: FaultRow[] = [
   },
   {
     request: 'payment approval',
-    builder: 'approvePaymentRequest',
-    route: 'POST /api/admin/approve-payment-request',
+    ...sentTo(approvePaymentEndpoint, '57'),
     correct: { message: 'Approved — অনুমোদিত' },
     // The body of a 200 is not read.
     wrongShapes: [['approved'], null],
@@ -107,8 +111,7 @@ export const paymentRows: FaultRow[] = [
   },
   {
     request: 'rider due list',
-    builder: 'riderDueList',
-    route: 'GET /api/admin/rider-due-List',
+    ...sentTo(riderDueListEndpoint, undefined),
     correct: dueList,
     wrongShapes: [
       dueList.registeredRiders,

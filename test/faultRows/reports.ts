@@ -1,7 +1,8 @@
 import { MassageDetilsProvider } from '@/features/reports/MassageDetilsProvider';
 import { ReportProvider } from '@/features/reports/ReportProvider';
+import { allReportsEndpoint, individualReportEndpoint } from '@/features/reports/endpoints';
 
-import { answersCorrectly, asRead, reasonOf, type FaultRow } from '@test/faultMatrix';
+import { answersCorrectly, asRead, reasonOf, type FaultRow, sentTo } from '@test/faultMatrix';
 import { untilSettled } from '@test/untilSettled';
 
 const REASON = 'Food was cold — খাবার ঠান্ডা';
@@ -17,8 +18,7 @@ const LIST_SCREEN = [{ name: 'HomePage' }, { name: 'ReportPage' }] as const;
 export const reportRows: FaultRow[] = [
   {
     request: 'all reports',
-    builder: 'allReports',
-    route: 'GET /api/admin/all/reports',
+    ...sentTo(allReportsEndpoint, undefined),
     correct: { reports: [report] },
     wrongShapes: [
       [report],
@@ -50,8 +50,7 @@ export const reportRows: FaultRow[] = [
   },
   {
     request: 'individual report',
-    builder: 'individualReport',
-    route: 'GET /api/admin/individual/report/1',
+    ...sentTo(individualReportEndpoint, '1'),
     correct: { report: REASON },
     wrongShapes: [[{ report: REASON }], { report: 57 }, null],
     showsBusy: true,

@@ -1,6 +1,12 @@
 import { logUnwaitedFailure } from '@/core/errors';
 import { RiderDetailsProvider } from '@/features/riders/details/RiderDetailsProvider';
 import { RiderListProvider } from '@/features/riders/list/RiderListProvider';
+import {
+  riderApprovalEndpoint,
+  riderDetailsEndpoint,
+  riderListEndpoint,
+  riderReportEndpoint,
+} from '@/features/riders/endpoints';
 
 import {
   acceptedWithoutBody,
@@ -8,6 +14,7 @@ import {
   asRead,
   type FaultRow,
   statusOf,
+  sentTo,
   startingWith,
   withAnswer,
 } from '@test/faultMatrix';
@@ -33,8 +40,7 @@ function loadedDetails() {
 export const riderRows: FaultRow[] = [
   {
     request: 'rider list',
-    builder: 'riderList',
-    route: 'GET /api/admin/rider/list',
+    ...sentTo(riderListEndpoint, undefined),
     correct: [rider],
     wrongShapes: [{ data: [rider] }, [{ ...rider, rider_name: 57 }], null],
     showsBusy: true,
@@ -59,8 +65,7 @@ export const riderRows: FaultRow[] = [
   },
   {
     request: 'rider details',
-    builder: 'riderDetailsList',
-    route: 'GET /api/admin/rider/list/details/3',
+    ...sentTo(riderDetailsEndpoint, '3'),
     correct: rider,
     // Every member takes any kind as its text form: only the frame can be wrong.
     wrongShapes: [[rider], RIDER, null],
@@ -93,8 +98,7 @@ export const riderRows: FaultRow[] = [
   },
   {
     request: 'rider report',
-    builder: 'riderReport',
-    route: 'GET /api/admin/rider-report/3',
+    ...sentTo(riderReportEndpoint, '3'),
     correct: counts,
     wrongShapes: [[counts], { report: [5, 1, 2] }, { report: null }],
     otherRoutes: detailsRoute,
@@ -127,8 +131,7 @@ export const riderRows: FaultRow[] = [
   },
   {
     request: 'rider approval',
-    builder: 'riderApproval',
-    route: 'POST /api/admin/Approve/rider/3',
+    ...sentTo(riderApprovalEndpoint, { option: 'Approve', riderId: '3' }),
     correct: { message: 'Approved — অনুমোদিত' },
     // The body of a 200 is only logged, as far as it can be read.
     wrongShapes: [['approved'], null],

@@ -1,4 +1,4 @@
-import { RequestError } from './BackOfficeFailure';
+import { RequestError } from './RequestError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

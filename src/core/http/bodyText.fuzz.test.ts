@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { fuzzIt } from '@test/fuzz';
 import { TEXT_DECODERS, useTextDecoder } from '@test/textDecoders';
 
-import { RequestError } from './BackOfficeFailure';
+import { RequestError } from './RequestError';
 import { decodeBodyText } from './bodyText';
 
 const UTF8_NAMES = ['utf-8', 'csutf8'];

@@ -1,4 +1,4 @@
-import { RequestError } from './BackOfficeFailure';
+import { RequestError } from './RequestError';
 
 const UTF8 = new Set(['utf-8', 'csutf8']);
 const ASCII = new Set([

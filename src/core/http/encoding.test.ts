@@ -1,6 +1,6 @@
 import { TEXT_DECODERS, useTextDecoder } from '@test/textDecoders';
 
-import { RequestError } from './BackOfficeFailure';
+import { RequestError } from './RequestError';
 import { charsetOf, decodeBodyText } from './bodyText';
 import { encodeFormFields, uriComponent } from './formEncoding';
 

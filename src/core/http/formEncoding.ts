@@ -1,4 +1,4 @@
-import { RequestError } from './BackOfficeFailure';
+import { RequestError } from './RequestError';
 
 /**
  * One value as a URI component over its UTF-8 bytes: letters, digits and - _ . ! ~ * ' ( ) stay,

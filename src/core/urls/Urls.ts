@@ -1,5 +1,5 @@
 import { AuthToken } from '../auth/AuthToken';
-import { RequestError } from '../http/BackOfficeFailure';
+import { RequestError } from '../http/RequestError';
 import { uriComponent } from '../http/formEncoding';
 import { currentSettings } from '../settings/settings';
 

@@ -1,4 +1,4 @@
-import { RequestError } from '../http/BackOfficeFailure';
+import { RequestError } from '../http/RequestError';
 import { overrideSettings } from '../settings/settings';
 import { NetworkImagePath, pathSegment, Urls } from './Urls';
 

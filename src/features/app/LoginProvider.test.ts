@@ -1,7 +1,7 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { AuthToken } from '@/core/auth/AuthToken';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
-import { authorisedGet } from '@/core/http';
+import { call, Endpoint } from '@/core/http';
 import { setLogSink } from '@/core/log/log';
 import { MessageBarQueue } from '@/core/navigation/MessageBarQueue';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
@@ -89,8 +89,9 @@ describe('login', () => {
   it('never logs the password, the token or the login response', async () => {
     backOffice.script({ 'GET /api/admin/riderManageNew': { body: { data: [] } } });
     await loginAnswered({ body: { token: 'tok-secret-77', note: 'answer-body-marker' } });
-    await authorisedGet('/api/admin/riderManageNew');
-    await authorisedGet('/api/admin/riderManageNew');
+    const bookings = new Endpoint({ method: 'GET', path: () => '/api/admin/riderManageNew' });
+    await call(bookings, undefined);
+    await call(bookings, undefined);
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of ['pa ss', 'tok-secret-77', 'answer-body-marker']) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);

@@ -1,9 +1,8 @@
-import { displayText } from '@/core/errors';
-import { authorisedGet } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
-import { ApiResponse } from './ApiResponse';
+import type { ApiResponse } from './ApiResponse';
+import { individualReportEndpoint } from './endpoints';
 
 /** One report's text; loads once, for the id it was made with. */
 export class MassageDetilsProvider extends ObservableState {
@@ -16,17 +15,22 @@ export class MassageDetilsProvider extends ObservableState {
   }
 
   async fetchReport(id: string): Promise<void> {
-    try {
-      const response = await authorisedGet(Urls.individualReport(id));
-      if (response.isOk) {
-        this.reportResponse = response.decodeOk(ApiResponse.fromJson);
+    const result = await call(individualReportEndpoint, id);
+    switch (result.kind) {
+      case 'ok':
+        this.reportResponse = result.value;
         this.errorMessage = undefined;
-      } else {
+        break;
+      case 'status':
         // The status line's words, not its code.
-        this.errorMessage = `Error: ${response.reasonPhrase || 'null'}`;
-      }
-    } catch (error) {
-      this.errorMessage = `Error: ${displayText(error)}`;
+        this.errorMessage = `Error: ${result.reason || 'null'}`;
+        break;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        this.errorMessage = `Error: ${result.message}`;
+        break;
+      default:
+        return unhandledKind(result);
     }
     this.notify();
   }

@@ -1,9 +1,8 @@
-import { authorisedGet } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
+import { allReportsEndpoint } from './endpoints';
 import type { ReportModel } from './ReportModel';
-import { ReportResponse } from './ReportResponse';
 
 /** The entrepreneurs' reports; loads once, when its screen opens. */
 export class ReportProvider extends ObservableState {
@@ -21,14 +20,23 @@ export class ReportProvider extends ObservableState {
     this.isLoading = true;
     this.notify();
     try {
-      const response = await authorisedGet(Urls.allReports());
-      const { reports } = response.decodeOk(ReportResponse.fromJson);
-      this.reports = reports;
-      this.reportCount = String(reports.length);
-    } catch {
-      // A failed load shows and logs nothing: the list keeps what it had.
+      const result = await call(allReportsEndpoint, undefined);
+      switch (result.kind) {
+        case 'ok':
+          this.reports = result.value;
+          this.reportCount = String(result.value.length);
+          break;
+        case 'status':
+        case 'noAnswer':
+        case 'unexpectedBody':
+          // A failed load shows and logs nothing: the list keeps what it had.
+          break;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
-    this.isLoading = false;
-    this.notify();
   }
 }

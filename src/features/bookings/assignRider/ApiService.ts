@@ -1,28 +1,49 @@
-import { AppException, failureText } from '@/core/errors';
-import { authorisedGet } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { jsonText, type JsonValue } from '@/core/json';
 import { log } from '@/core/log/log';
-import { arrayMember } from '@/core/records';
 import { Urls } from '@/core/urls/Urls';
+
+import { riderNamesEndpoint } from '../endpoints';
+
+/** The names' objects, or the description of what stopped them from coming. */
+export type NamesLoad = { loaded: true; objects: JsonValue[] } | { loaded: false; failure: string };
+
+const failed = (failure: string): NamesLoad => ({ loaded: false, failure });
 
 /** Loads the riders' names. */
 export class ApiService {
   /**
-   * The list is asked for twice, one request after the other: the first answer is only
-   * logged, the second is the one used.
+   * The list is asked for twice, one request after the other, with the token of the first:
+   * the first answer is only logged, the second is the one used.
    */
-  async fetchData(): Promise<JsonValue[]> {
+  async fetchData(): Promise<NamesLoad> {
     const headers = Urls.headers();
-    const first = await authorisedGet(Urls.riderNames(), headers);
-    log(first.isOk ? first.bodyText() : first.reasonPhrase);
-    try {
-      const second = await authorisedGet(Urls.riderNames(), headers);
-      if (!second.isOk) throw new AppException('Failed to load data');
-      const data = second.decodeOk((body) => arrayMember(body, 'data'));
-      log(jsonText(data));
-      return data;
-    } catch (error) {
-      throw new AppException(`Error: ${failureText(error)}`);
+    const first = await call(riderNamesEndpoint, undefined, headers);
+    switch (first.kind) {
+      case 'ok':
+      case 'unexpectedBody':
+        log(first.answer.bodyForLog());
+        break;
+      case 'status':
+        log(first.reason);
+        break;
+      case 'noAnswer':
+        return failed(first.message);
+      default:
+        return unhandledKind(first);
+    }
+    const second = await call(riderNamesEndpoint, undefined, headers);
+    switch (second.kind) {
+      case 'ok':
+        log(jsonText(second.value));
+        return { loaded: true, objects: second.value };
+      case 'status':
+        return failed('Exception: Error: Exception: Failed to load data');
+      case 'noAnswer':
+      case 'unexpectedBody':
+        return failed(`Exception: Error: ${second.message}`);
+      default:
+        return unhandledKind(second);
     }
   }
 }

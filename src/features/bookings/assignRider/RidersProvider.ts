@@ -1,12 +1,14 @@
-import { failureText } from '@/core/errors';
-import { authorisedPostJson } from '@/core/http';
+import { call, readJson, unhandledKind } from '@/core/http';
+import type { JsonValue } from '@/core/json';
 import { log } from '@/core/log/log';
 import { moveFromSender, type ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
+import { assignRiderEndpoint } from '../endpoints';
 import { ApiService } from './ApiService';
 import { RiderNameModels } from './RiderNameModels';
+
+const namesOf = (objects: JsonValue[]): RiderNameModels[] => objects.map(RiderNameModels.fromJson);
 
 /** The rider names screen's state: the names to choose from and the assignment in flight. */
 export class RidersProvider extends ObservableState {
@@ -22,35 +24,45 @@ export class RidersProvider extends ObservableState {
 
   async fetchData(): Promise<void> {
     try {
-      const objects = await new ApiService().fetchData();
-      this.riderNames = objects.map(RiderNameModels.fromJson);
-    } catch (error) {
-      log(`Error fetching data: ${failureText(error)}`);
+      const load = await new ApiService().fetchData();
+      const failure = load.loaded ? this.readNames(load.objects) : load.failure;
+      if (failure !== undefined) log(`Error fetching data: ${failure}`);
+    } finally {
+      this.isLoadingNames = false;
+      this.notify();
     }
-    this.isLoadingNames = false;
-    this.notify();
+  }
+
+  /** Reads the rows, after the list has been logged, into `riderNames`; what stopped them, if anything. */
+  private readNames(objects: JsonValue[]): string | undefined {
+    const names = readJson(namesOf, objects);
+    if (names.kind === 'unexpectedBody') return names.message;
+    this.riderNames = names.value;
+    return undefined;
   }
 
   /** Sends the rider's identifier as JSON text, whatever it looks like; "" when none is chosen. */
   async riderAssign(context: ScreenContext, bookingId: string, riderId: string): Promise<void> {
     this.isAssigning = true;
     this.notify();
-    try {
-      const response = await authorisedPostJson(Urls.assignRider(bookingId), {
-        rider_id: riderId,
-      });
+    const result = await call(assignRiderEndpoint, { bookingId, riderId }).finally(() => {
       this.isAssigning = false;
       this.notify();
-      if (response.isOk) {
+    });
+    switch (result.kind) {
+      case 'ok':
         log('Post request successful');
         this.riderAssignSuccessFull(context);
-      } else {
-        log(`Post request failed: ${response.reasonPhrase}`);
-      }
-    } catch (error) {
-      this.isAssigning = false;
-      this.notify();
-      log(`Error posting data: ${failureText(error)}`);
+        return;
+      case 'status':
+        log(`Post request failed: ${result.reason}`);
+        return;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error posting data: ${result.message}`);
+        return;
+      default:
+        return unhandledKind(result);
     }
   }
 

@@ -1,11 +1,9 @@
-import { AppException, failureText } from '@/core/errors';
-import { FORM_CONTENT_TYPE, sendRequest, uriComponent } from '@/core/http';
-import { jsonText } from '@/core/json';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
+import { serviceAreaChargeEndpoint } from '../endpoints';
 import type { ArrangeBookingModel } from '../list/ArrangeBookingModel';
 
 export const CHARGE_UPDATED = 'Service charge updated successfully!';
@@ -28,21 +26,29 @@ export class ServiceAreaChargeProvider extends ObservableState {
 
   /** Answers whether the server took the charge; either way a message bar says so. */
   async serviceAreaChargeUpdate(context: ScreenContext): Promise<boolean> {
-    try {
-      const response = await sendRequest('PUT', Urls.serviceAreaCharge(this.bookingId), {
-        headers: { ...Urls.headers(), 'Content-Type': FORM_CONTENT_TYPE },
-        // A URI component, not a form value: a blank goes out as %20.
-        body: `service_area_charge=${uriComponent(this.chargeText ?? '')}`,
-      });
-      if (!response.isOk) throw new AppException('Failed to update service charge');
-      log(jsonText(response.jsonBody()));
-      this._showSnackBar(context, CHARGE_UPDATED);
-      return true;
-    } catch (error) {
-      log(`Error updating service charge: ${failureText(error)}`);
-      this._showSnackBar(context, CHARGE_FAILED, true);
-      return false;
+    const result = await call(serviceAreaChargeEndpoint, {
+      bookingId: this.bookingId,
+      charge: this.chargeText ?? '',
+    });
+    switch (result.kind) {
+      case 'ok':
+        log(result.value);
+        this._showSnackBar(context, CHARGE_UPDATED);
+        return true;
+      case 'status':
+        return this.failed(context, 'Exception: Failed to update service charge');
+      case 'noAnswer':
+      case 'unexpectedBody':
+        return this.failed(context, result.message);
+      default:
+        return unhandledKind(result);
     }
+  }
+
+  private failed(context: ScreenContext, description: string): false {
+    log(`Error updating service charge: ${description}`);
+    this._showSnackBar(context, CHARGE_FAILED, true);
+    return false;
   }
 
   _showSnackBar(context: ScreenContext, message: string, isError = false): void {

@@ -1,12 +1,10 @@
-import { AppException, displayText, failureText } from '@/core/errors';
-import { authorisedDelete, authorisedGet } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import { moveFromSender, type ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { arrayMember } from '@/core/records';
-import { Urls } from '@/core/urls/Urls';
 
-import { BookingDetailsModel } from './BookingDetailsModel';
+import { bookingDeleteEndpoint, bookingDetailsEndpoint } from '../endpoints';
+import type { BookingDetailsModel } from './BookingDetailsModel';
 
 export const DELETE_SUCCESS_MS = 10_000;
 
@@ -19,32 +17,43 @@ export class BookingDetailsProvider extends ObservableState {
 
   async fetchBookingDetails(bookingId: string): Promise<void> {
     this.notify();
-    try {
-      const response = await authorisedGet(Urls.riderBookingDetails(bookingId));
-      if (!response.isOk) throw new AppException('Failed to load booking details');
-      this.bookingDetails = response.decodeOk((body) =>
-        BookingDetailsModel.fromJson(arrayMember(body, 'data')[0]),
-      );
-      log(JSON.stringify(this.bookingDetails));
-    } catch (error) {
-      // The screen shows no error: its empty lines stay.
-      log(`Error: ${failureText(error)}`);
+    const result = await call(bookingDetailsEndpoint, bookingId);
+    // The screen shows no error: its empty lines stay.
+    switch (result.kind) {
+      case 'ok':
+        this.bookingDetails = result.value;
+        log(JSON.stringify(this.bookingDetails));
+        break;
+      case 'status':
+        log('Error: Exception: Failed to load booking details');
+        break;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error: ${result.message}`);
+        break;
+      default:
+        return unhandledKind(result);
     }
     this.notify();
   }
 
   /** Reports on `context` (the confirmation dialog) and, on success, resets to a fresh list. */
   async riderBookingDelete(context: ScreenContext, bookingId: string): Promise<void> {
-    try {
-      const response = await authorisedDelete(Urls.bookingDelete(bookingId));
-      if (!response.isOk) {
+    const result = await call(bookingDeleteEndpoint, bookingId);
+    switch (result.kind) {
+      case 'ok':
+        context.messages.show('Booking deleted successfully!', { durationMs: DELETE_SUCCESS_MS });
+        moveFromSender(context, (stack) => stack.resetTo({ name: 'ArrangBookingPage' }));
+        return;
+      case 'status':
         context.messages.show('Failed to delete booking.');
         return;
-      }
-      context.messages.show('Booking deleted successfully!', { durationMs: DELETE_SUCCESS_MS });
-      moveFromSender(context, (stack) => stack.resetTo({ name: 'ArrangBookingPage' }));
-    } catch (error) {
-      context.messages.show(`An error occurred: ${displayText(error)}`);
+      case 'noAnswer':
+      case 'unexpectedBody':
+        context.messages.show(`An error occurred: ${result.message}`);
+        return;
+      default:
+        return unhandledKind(result);
     }
   }
 }

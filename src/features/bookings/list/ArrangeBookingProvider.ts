@@ -1,9 +1,12 @@
-import { displayText } from '@/core/errors';
+import { unhandledKind } from '@/core/http';
 import { ObservableState } from '@/core/observable/ObservableState';
 
 import { ApiService } from './ApiService';
 import type { ArrangeBookingModel } from './ArrangeBookingModel';
 import { groupByDateAndStatus, type StatusMap } from './bookingSections';
+
+/** Whatever went wrong, the list shows the one failure text. */
+const LOAD_FAILED = 'Exception: Failed to load orders';
 
 /** The booking list's state; made by the list screen, which loads once. */
 export class ArrangeBookingProvider extends ObservableState {
@@ -23,13 +26,23 @@ export class ArrangeBookingProvider extends ObservableState {
     this.loadError = undefined;
     this.notify();
     try {
-      const { orders } = await new ApiService().fetchOrders();
-      this.orderList = orders;
-    } catch (error) {
-      this.loadError = displayText(error);
+      const result = await new ApiService().fetchOrders();
+      switch (result.kind) {
+        case 'ok':
+          this.orderList = result.value;
+          break;
+        case 'status':
+        case 'noAnswer':
+        case 'unexpectedBody':
+          this.loadError = LOAD_FAILED;
+          break;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
-    this.isLoading = false;
-    this.notify();
   }
 
   getOrdersByStatusByDate(rows: readonly ArrangeBookingModel[]): Map<string, StatusMap> {

@@ -1,15 +1,14 @@
-import { Urls } from '@/core/urls/Urls';
-
-import { MonthlyPerformanceData } from './MonthlyPerformanceData';
+import { monthlyPerformanceEndpoint } from '../endpoints';
+import type { MonthlyPerformanceData } from './MonthlyPerformanceData';
 import { PerformanceLoad } from './PerformanceLoad';
 
 /** One rider's monthly counts, in the order the server sent them; made by the monthly chart. */
 export class MonthlyPerformanceProvider extends PerformanceLoad<MonthlyPerformanceData> {
   constructor() {
-    super(MonthlyPerformanceData.fromJson, 'An error occurred: ');
+    super(monthlyPerformanceEndpoint, 'An error occurred: ');
   }
 
   fetchMonthlyPerformanceData(riderId: string): Promise<void> {
-    return this.load(() => Urls.monthlyPerformance(riderId));
+    return this.load(riderId);
   }
 }

@@ -1,10 +1,9 @@
-import { authorisedGet, RequestError, UnexpectedBody } from '@/core/http';
+import { call, unhandledKind, type Endpoint } from '@/core/http';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { decodeList, type FromJson } from '@/core/records';
 
 /**
  * A chart's records and the text shown instead of them after a failed load. Both chart
- * providers load the same way; they differ in endpoint, record and error prefix.
+ * providers load the same way; they differ in endpoint and error prefix.
  */
 export abstract class PerformanceLoad<Row> extends ObservableState {
   data: readonly Row[] = [];
@@ -16,36 +15,38 @@ export abstract class PerformanceLoad<Row> extends ObservableState {
   fetchEnded = false;
 
   protected constructor(
-    private readonly fromJson: FromJson<Row>,
+    private readonly endpoint: Endpoint<string, Row[]>,
     /** Put before the description of a failure other than a refused status. */
     private readonly errorPrefix: string,
   ) {
     super();
   }
 
-  protected async load(path: () => string): Promise<void> {
+  protected async load(riderId: string): Promise<void> {
     try {
-      const response = await authorisedGet(path());
-      if (response.isOk) {
-        this.data = response.decodeOk((body) => decodeList(body, 'data', this.fromJson));
-        this.errorMessage = undefined;
-      } else {
-        this.errorMessage = 'Failed to load data';
+      const result = await call(this.endpoint, riderId);
+      // Our own words: neither the body nor a platform's message, which could carry anything
+      // the server or the network stack put in it.
+      switch (result.kind) {
+        case 'ok':
+          this.data = result.value;
+          this.errorMessage = undefined;
+          break;
+        case 'status':
+          this.errorMessage = 'Failed to load data';
+          break;
+        case 'noAnswer':
+          this.errorMessage = `${this.errorPrefix}no usable answer from the back office`;
+          break;
+        case 'unexpectedBody':
+          this.errorMessage = `${this.errorPrefix}unexpected answer (${result.message})`;
+          break;
+        default:
+          return unhandledKind(result);
       }
-    } catch (error) {
-      this.errorMessage = this.errorPrefix + describeFailure(error);
+    } finally {
+      this.fetchEnded = true;
+      this.notify();
     }
-    this.fetchEnded = true;
-    this.notify();
   }
-}
-
-/**
- * One line of our own words: neither the body nor a platform's message, which could carry
- * anything the server or the network stack put in it.
- */
-function describeFailure(error: unknown): string {
-  if (error instanceof UnexpectedBody) return `unexpected answer (${error.message})`;
-  if (error instanceof RequestError) return 'no usable answer from the back office';
-  return 'an error in the app';
 }

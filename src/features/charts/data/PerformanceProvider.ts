@@ -1,15 +1,14 @@
-import { Urls } from '@/core/urls/Urls';
-
-import { PerformanceData } from './PerformanceData';
+import { dailyPerformanceEndpoint } from '../endpoints';
+import type { PerformanceData } from './PerformanceData';
 import { PerformanceLoad } from './PerformanceLoad';
 
 /** One rider's daily counts, in the order the server sent them; made by the daily chart. */
 export class PerformanceProvider extends PerformanceLoad<PerformanceData> {
   constructor() {
-    super(PerformanceData.fromJson, 'Failed to load data: ');
+    super(dailyPerformanceEndpoint, 'Failed to load data: ');
   }
 
   fetchPerformanceData(riderId: string): Promise<void> {
-    return this.load(() => Urls.dailyPerformance(riderId));
+    return this.load(riderId);
   }
 }

@@ -1,10 +1,9 @@
-import { AppException, failureText } from '@/core/errors';
-import { authorisedDelete, authorisedGet } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
-import { CoustmerDetailsModel } from './CoustmerDetailsModel';
+import { coustmerDeleteEndpoint, coustmerDetailsEndpoint } from '../endpoints';
+import type { CoustmerDetailsModel } from './CoustmerDetailsModel';
 
 /** One entrepreneur's record, and its deletion; made by the details page, which loads once. */
 export class CoustmerDetailsProvider extends ObservableState {
@@ -20,28 +19,46 @@ export class CoustmerDetailsProvider extends ObservableState {
     // No notify: the page draws its first frame with the flag already set.
     this.isLoading = true;
     try {
-      const response = await authorisedGet(Urls.coustmerDetailsList(id));
-      if (!response.isOk) throw new AppException('Failed to load data');
-      this.details = response.decodeOk(CoustmerDetailsModel.fromJson);
-      log('Loaded a CoustmerDetailsModel');
-    } catch (error) {
-      // The page shows its layout with empty texts; the cause is only here.
-      log(`Error fetching data: ${failureText(error)}`);
+      const result = await call(coustmerDetailsEndpoint, id);
+      // A failure leaves the page's layout with empty texts; the cause is only in the log.
+      switch (result.kind) {
+        case 'ok':
+          this.details = result.value;
+          log('Loaded a CoustmerDetailsModel');
+          return;
+        case 'status':
+          log('Error fetching data: Exception: Failed to load data');
+          return;
+        case 'noAnswer':
+        case 'unexpectedBody':
+          log(`Error fetching data: ${result.message}`);
+          return;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
-    this.isLoading = false;
-    this.notify();
   }
 
   /** True when the entrepreneur was deleted. */
   async coustmerDelete(): Promise<boolean> {
-    try {
-      const response = await authorisedDelete(Urls.coustmerDelete(this.userId));
-      if (response.isOk) return true;
-      throw new AppException(`Failed to load data: ${response.status}`);
-    } catch (error) {
-      log(`Error fetching data: ${failureText(error)}`);
-      this.notify();
-      return false;
+    const result = await call(coustmerDeleteEndpoint, this.userId);
+    switch (result.kind) {
+      case 'ok':
+        return true;
+      case 'status':
+        log(`Error fetching data: Exception: Failed to load data: ${result.code}`);
+        break;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error fetching data: ${result.message}`);
+        break;
+      default:
+        return unhandledKind(result);
     }
+    this.notify();
+    return false;
   }
 }

@@ -1,10 +1,10 @@
-import { AppException, failureText } from '@/core/errors';
-import { authorisedGet } from '@/core/http';
+import { AppException } from '@/core/errors';
+import { call, unhandledKind, type Answer } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
-import { decodeUsers, type User } from './User';
+import { userListEndpoint } from '../endpoints';
+import type { User } from './User';
 
 /** The entrepreneur list; made by its screen, which loads it once. */
 export class UserProvider extends ObservableState {
@@ -21,21 +21,38 @@ export class UserProvider extends ObservableState {
     // No notify: the screen draws its first frame with the flag already set.
     this.isLoading = true;
     try {
-      const response = await authorisedGet(Urls.userList());
-      log(`Response Status Code: ${response.status}`);
-      log(`Response Body: ${response.bodyText()}`);
-      if (!response.isOk) {
-        throw new AppException(`Failed to load users. Status Code: ${response.status}`);
+      const result = await call(userListEndpoint, undefined);
+      const answer = result.kind === 'status' ? result.body : result.answer;
+      if (answer) logAnswer(answer);
+      switch (result.kind) {
+        case 'ok':
+          this.users = result.value;
+          this.notify();
+          return;
+        case 'status':
+          throw loadFailure(`Exception: Failed to load users. Status Code: ${result.code}`);
+        case 'noAnswer':
+        case 'unexpectedBody':
+          throw loadFailure(result.message);
+        default:
+          return unhandledKind(result);
       }
-      this.users = response.decodeOk(decodeUsers);
-      this.notify();
-    } catch (error) {
-      const description = failureText(error);
-      log(`Error fetching users: ${description}`);
-      throw new AppException(`Failed to load users: ${description}`);
     } finally {
       this.isLoading = false;
       this.notify();
     }
   }
+}
+
+/** Every answer is logged, its status first; a body that cannot be read ends the load. */
+function logAnswer(answer: Answer): void {
+  log(`Response Status Code: ${answer.status}`);
+  const { reading } = answer;
+  if (!reading.readable) throw loadFailure(reading.message);
+  log(`Response Body: ${reading.text}`);
+}
+
+function loadFailure(description: string): AppException {
+  log(`Error fetching users: ${description}`);
+  return new AppException(`Failed to load users: ${description}`);
 }

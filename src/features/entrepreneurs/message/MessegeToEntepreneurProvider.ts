@@ -1,8 +1,8 @@
-import { AppException, failureText } from '@/core/errors';
-import { authorisedFormRequest } from '@/core/http';
+import { call, unhandledKind, type CallResult } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
+
+import { messageEndpoint } from '../endpoints';
 
 /** Sends one message to every entrepreneur; made by the message screen. */
 export class MessegeToEntepreneurProvider extends ObservableState {
@@ -12,19 +12,27 @@ export class MessegeToEntepreneurProvider extends ObservableState {
   async messegeToEntepreneur(content: string): Promise<boolean> {
     this.isLoading = true;
     this.notify();
-    let sent = false;
     try {
-      const response = await authorisedFormRequest('POST', Urls.messagesSend(), [
-        ['content', content],
-        ['recipient_type', 'users'],
-      ]);
-      if (!response.isOk) throw new AppException(`Failed to load data: ${response.status}`);
-      sent = true;
-    } catch (error) {
-      log(`Error fetching data: ${failureText(error)}`);
+      return wasSent(await call(messageEndpoint, content));
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
-    this.isLoading = false;
-    this.notify();
-    return sent;
+  }
+}
+
+function wasSent(result: CallResult<undefined>): boolean {
+  switch (result.kind) {
+    case 'ok':
+      return true;
+    case 'status':
+      log(`Error fetching data: Exception: Failed to load data: ${result.code}`);
+      return false;
+    case 'noAnswer':
+    case 'unexpectedBody':
+      log(`Error fetching data: ${result.message}`);
+      return false;
+    default:
+      return unhandledKind(result);
   }
 }

@@ -1,39 +1,45 @@
-import { failureText } from '@/core/errors';
-import { authorisedFormRequest, authorisedPostEmpty } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
+
+import { coustmerStatusEndpoint, sellerLevelEndpoint } from '../endpoints';
 
 /** Sends an entrepreneur's status action or seller level; the app-wide instance serves the dialogs. */
 export class CoustmerStatusUpdateProvider extends ObservableState {
   /** True when the back office took `action` ("Approve", "Reject", "Block", "Unblock"). */
   async adminApprove(id: string, action: string): Promise<boolean> {
-    try {
-      const response = await authorisedPostEmpty(Urls.coustmerStatusAction(action, id));
-      if (!response.isOk) {
-        log(`Error: ${response.status}`);
+    const result = await call(coustmerStatusEndpoint, { action, id });
+    switch (result.kind) {
+      case 'ok':
+        log('API call successful');
+        this.notify();
+        return true;
+      case 'status':
+        log(`Error: ${result.code}`);
         return false;
-      }
-      log('API call successful');
-      this.notify();
-      return true;
-    } catch (error) {
-      log(`Error: ${failureText(error)}`);
-      return false;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error: ${result.message}`);
+        return false;
+      default:
+        return unhandledKind(result);
     }
   }
 
-  /** True when the back office took the level. */
+  /** True when the back office took the level; a refused one writes no line. */
   async updateSellerLevel(id: string, level: string): Promise<boolean> {
-    try {
-      const response = await authorisedFormRequest('POST', Urls.updateSellerLevel(), [
-        ['seller_level', level],
-        ['user_id', id],
-      ]);
-      return response.isOk;
-    } catch (error) {
-      log(`Error: ${failureText(error)}`);
-      return false;
+    const result = await call(sellerLevelEndpoint, { id, level });
+    switch (result.kind) {
+      case 'ok':
+        return true;
+      case 'status':
+        return false;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error: ${result.message}`);
+        return false;
+      default:
+        return unhandledKind(result);
     }
   }
 }

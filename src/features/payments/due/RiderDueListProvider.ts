@@ -1,9 +1,8 @@
-import { authorisedGet, type BackOfficeResponse } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
+import { riderDueListEndpoint } from '../endpoints';
 import type { RiderDueListModel } from './RiderDueListModel';
-import { RiderList } from './RiderList';
 
 /** The riders with the amounts due to them; loads once, when its screen opens. */
 export class RiderDueListProvider extends ObservableState {
@@ -20,27 +19,29 @@ export class RiderDueListProvider extends ObservableState {
     this.isLoading = true;
     this.errorMessage = undefined;
     this.notify();
-    let response: BackOfficeResponse | undefined;
     try {
-      response = await authorisedGet(Urls.riderDueList());
-    } catch {
-      // The request itself failed: no connection, or it broke off.
-      this.errorMessage = 'No Internet connection';
-    }
-    if (response) this.read(response);
-    this.isLoading = false;
-    this.notify();
-  }
-
-  private read(response: BackOfficeResponse): void {
-    if (!response.isOk) {
-      this.errorMessage = 'Failed to load data';
-      return;
-    }
-    try {
-      this.riders = response.decodeOk(RiderList.fromJson).registeredRiders;
-    } catch {
-      this.errorMessage = 'Something went wrong';
+      const result = await call(riderDueListEndpoint, undefined);
+      switch (result.kind) {
+        case 'ok':
+          this.riders = result.value;
+          break;
+        case 'status':
+          this.errorMessage = 'Failed to load data';
+          break;
+        case 'noAnswer':
+          // The request itself failed (no connection, or it broke off), or its body was
+          // not in its charset.
+          this.errorMessage = result.answer ? 'Something went wrong' : 'No Internet connection';
+          break;
+        case 'unexpectedBody':
+          this.errorMessage = 'Something went wrong';
+          break;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
   }
 }

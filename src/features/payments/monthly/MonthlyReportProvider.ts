@@ -1,13 +1,10 @@
-import { AppException, displayText, failureText } from '@/core/errors';
-import { authorisedGet, authorisedPostJson, type BackOfficeResponse } from '@/core/http';
-import { parseJson } from '@/core/json';
+import { call, unhandledKind, type Answer } from '@/core/http';
 import { log } from '@/core/log/log';
 import type { ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { asObject } from '@/core/records';
-import { Urls } from '@/core/urls/Urls';
 
-import { MonthlyReport } from './MonthlyReport';
+import { approvePaymentEndpoint, monthlyReportEndpoint } from '../endpoints';
+import type { MonthlyReport } from './MonthlyReport';
 
 /** How much of a report's body the log keeps: a big month runs to megabytes. */
 const LOGGED_BODY_CHARS = 300;
@@ -17,13 +14,9 @@ function shortened(body: string): string {
   return `${body.slice(0, LOGGED_BODY_CHARS)}... (${body.length} characters)`;
 }
 
-/** Logged as the body says, or what stopped it from being read. */
-function bodyForLog(response: BackOfficeResponse): string {
-  try {
-    return response.bodyText();
-  } catch (error) {
-    return failureText(error);
-  }
+/** The JSON body as the log keeps it; it is logged whether or not it holds a report. */
+function logJsonData(answer: Answer): void {
+  log(`JSON Data: ${shortened(answer.bodyForLog())}`);
 }
 
 /** One rider's monthly report, and the approval of its payment requests. */
@@ -42,22 +35,33 @@ export class MonthlyReportProvider extends ObservableState {
     this.isLoading = true;
     this.notify();
     try {
-      const response = await authorisedGet(Urls.monthlyDeliveryReport(riderId, year, month));
-      if (!response.isOk) throw new AppException('Failed to load monthly report');
-      const body = response.bodyText();
-      const document = parseJson(body);
-      log(`JSON Data: ${shortened(body)}`);
-      const report = MonthlyReport.fromJson(asObject(document, 'body').get('all_data'));
-      if (load > this.shownLoad) {
-        this.allData = report;
-        this.shownLoad = load;
+      const result = await call(monthlyReportEndpoint, { riderId, year, month });
+      switch (result.kind) {
+        case 'ok':
+          logJsonData(result.answer);
+          if (load > this.shownLoad) {
+            this.allData = result.value;
+            this.shownLoad = load;
+          }
+          break;
+        case 'status':
+          log('Error fetching monthly report: Exception: Failed to load monthly report');
+          break;
+        case 'unexpectedBody':
+          if (!result.notJson) logJsonData(result.answer);
+          log(`Error fetching monthly report: ${result.message}`);
+          break;
+        case 'noAnswer':
+          log(`Error fetching monthly report: ${result.message}`);
+          break;
+        default:
+          return unhandledKind(result);
       }
-    } catch (error) {
-      log(`Error fetching monthly report: ${failureText(error)}`);
+    } finally {
+      this.loadsRunning--;
+      this.isLoading = this.loadsRunning > 0;
+      this.notify();
     }
-    this.loadsRunning--;
-    this.isLoading = this.loadsRunning > 0;
-    this.notify();
   }
 
   /** Reports on `screen`'s message bars; after a success, loads the named report again. */
@@ -68,27 +72,28 @@ export class MonthlyReportProvider extends ObservableState {
     riderId: string,
     year: string,
   ): Promise<void> {
-    let response: BackOfficeResponse;
-    try {
-      response = await authorisedPostJson(Urls.approvePaymentRequest(), {
-        payment_request_id: paymentRequestId,
-      });
-    } catch (error) {
-      log(`Error approving payment request: ${failureText(error)}`);
-      screen.messages.show(`Error approving payment request: ${displayText(error)}`, {
-        tone: 'error',
-      });
-      return;
+    const result = await call(approvePaymentEndpoint, paymentRequestId);
+    switch (result.kind) {
+      case 'ok':
+        log('Payment request approved');
+        screen.messages.show('Payment request approved successfully', { tone: 'success' });
+        await this.fetchMonthlyReport(month, riderId, year);
+        return;
+      case 'status':
+        log(`Failed to approve payment request: ${result.body.bodyForLog()}`);
+        screen.messages.show(`Failed to approve payment request: ${result.code}`, {
+          tone: 'error',
+        });
+        return;
+      case 'noAnswer':
+      case 'unexpectedBody':
+        log(`Error approving payment request: ${result.message}`);
+        screen.messages.show(`Error approving payment request: ${result.message}`, {
+          tone: 'error',
+        });
+        return;
+      default:
+        return unhandledKind(result);
     }
-    if (!response.isOk) {
-      log(`Failed to approve payment request: ${bodyForLog(response)}`);
-      screen.messages.show(`Failed to approve payment request: ${response.status}`, {
-        tone: 'error',
-      });
-      return;
-    }
-    log('Payment request approved');
-    screen.messages.show('Payment request approved successfully', { tone: 'success' });
-    await this.fetchMonthlyReport(month, riderId, year);
   }
 }

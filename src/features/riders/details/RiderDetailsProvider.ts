@@ -1,13 +1,11 @@
-import { displayText, failureText } from '@/core/errors';
-import { authorisedGet, authorisedPostEmpty, type BackOfficeResponse } from '@/core/http';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import { moveFromSender, type ScreenContext } from '@/core/navigation/ScreenContext';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { asObject } from '@/core/records';
-import { Urls } from '@/core/urls/Urls';
 
-import { MonthlyReport } from './MonthlyReport';
-import { RiderDetails } from './RiderDetails';
+import { riderApprovalEndpoint, riderDetailsEndpoint, riderReportEndpoint } from '../endpoints';
+import type { MonthlyReport } from './MonthlyReport';
+import type { RiderDetails } from './RiderDetails';
 
 /** One rider's profile and counts, and their approval; made by the details screen. */
 export class RiderDetailsProvider extends ObservableState {
@@ -28,14 +26,25 @@ export class RiderDetailsProvider extends ObservableState {
     this.errorMessage = undefined;
     this.notify();
     try {
-      const response = await authorisedGet(Urls.riderDetailsList(this.riderId));
-      if (response.isOk) this.riderDetails = response.decodeOk(RiderDetails.fromJson);
-      else this.errorMessage = 'Failed to load data';
-    } catch (error) {
-      this.errorMessage = `An error occurred: ${displayText(error)}`;
+      const result = await call(riderDetailsEndpoint, this.riderId);
+      switch (result.kind) {
+        case 'ok':
+          this.riderDetails = result.value;
+          break;
+        case 'status':
+          this.errorMessage = 'Failed to load data';
+          break;
+        case 'noAnswer':
+        case 'unexpectedBody':
+          this.errorMessage = `An error occurred: ${result.message}`;
+          break;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notify();
     }
-    this.isLoading = false;
-    this.notify();
   }
 
   async fetchMonthlyReport(): Promise<void> {
@@ -43,17 +52,25 @@ export class RiderDetailsProvider extends ObservableState {
     this.errorMessage = undefined;
     this.notify();
     try {
-      const response = await authorisedGet(Urls.riderReport(this.riderId));
-      if (response.isOk) {
-        this.monthlyCounts = response.decodeOk((body) =>
-          MonthlyReport.fromJson(asObject(body, 'body').get('report')),
-        );
-      } else this.errorMessage = 'Failed to load monthly report';
-    } catch (error) {
-      this.errorMessage = `An error occurred: ${displayText(error)}`;
+      const result = await call(riderReportEndpoint, this.riderId);
+      switch (result.kind) {
+        case 'ok':
+          this.monthlyCounts = result.value;
+          break;
+        case 'status':
+          this.errorMessage = 'Failed to load monthly report';
+          break;
+        case 'noAnswer':
+        case 'unexpectedBody':
+          this.errorMessage = `An error occurred: ${result.message}`;
+          break;
+        default:
+          return unhandledKind(result);
+      }
+    } finally {
+      this.isMonthlyLoading = false;
+      this.notify();
     }
-    this.isMonthlyLoading = false;
-    this.notify();
   }
 
   /**
@@ -63,31 +80,28 @@ export class RiderDetailsProvider extends ObservableState {
   async riderApproveOrReject(context: ScreenContext, option: string): Promise<boolean> {
     this.notify();
     try {
-      const response = await authorisedPostEmpty(Urls.riderApproval(option, this.riderId));
-      if (!response.isOk) {
-        log(`Error: ${response.status}`);
-        return false;
+      const result = await call(riderApprovalEndpoint, { option, riderId: this.riderId });
+      switch (result.kind) {
+        case 'ok':
+          log('API call successful');
+          moveFromSender(context, (stack) =>
+            stack.replace({ name: 'RiderDetailsPage', params: { riderId: this.riderId } }),
+          );
+          // The approval has gone through whatever its body holds.
+          log(result.answer.bodyForLog());
+          return true;
+        case 'status':
+          log(`Error: ${result.code}`);
+          return false;
+        case 'noAnswer':
+        case 'unexpectedBody':
+          log(`Error: ${result.message}`);
+          return false;
+        default:
+          return unhandledKind(result);
       }
-      log('API call successful');
-      moveFromSender(context, (stack) =>
-        stack.replace({ name: 'RiderDetailsPage', params: { riderId: this.riderId } }),
-      );
-      log(bodyForLog(response));
-      return true;
-    } catch (error) {
-      log(`Error: ${failureText(error)}`);
-      return false;
     } finally {
       this.notify();
     }
-  }
-}
-
-/** The approval has gone through whatever its body holds: a body that cannot be read only logs so. */
-function bodyForLog(response: BackOfficeResponse): string {
-  try {
-    return response.bodyText();
-  } catch (error) {
-    return failureText(error);
   }
 }

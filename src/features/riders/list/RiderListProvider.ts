@@ -1,10 +1,10 @@
-import { AppException, failureText } from '@/core/errors';
-import { authorisedGet } from '@/core/http';
+import { AppException } from '@/core/errors';
+import { call, unhandledKind } from '@/core/http';
 import { log } from '@/core/log/log';
 import { ObservableState } from '@/core/observable/ObservableState';
-import { Urls } from '@/core/urls/Urls';
 
-import { decodeRiders, type RiderListModel } from './RiderListModel';
+import { riderListEndpoint } from '../endpoints';
+import type { RiderListModel } from './RiderListModel';
 
 /** Every rider; each screen that lists them makes its own, which loads once. */
 export class RiderListProvider extends ObservableState {
@@ -21,19 +21,28 @@ export class RiderListProvider extends ObservableState {
     this.isLoading = true;
     this.notify();
     try {
-      const response = await authorisedGet(Urls.riderList());
-      if (!response.isOk) {
-        throw new AppException(`Failed to load riders. Status Code: ${response.status}`);
+      const result = await call(riderListEndpoint, undefined);
+      switch (result.kind) {
+        case 'ok':
+          this.riders = result.value;
+          log(`Loaded riders: ${this.riders.map((rider) => rider.id).join(', ')}`);
+          return;
+        case 'status':
+          throw loadFailure(`Exception: Failed to load riders. Status Code: ${result.code}`);
+        case 'noAnswer':
+        case 'unexpectedBody':
+          throw loadFailure(result.message);
+        default:
+          return unhandledKind(result);
       }
-      this.riders = response.decodeOk(decodeRiders);
-      log(`Loaded riders: ${this.riders.map((rider) => rider.id).join(', ')}`);
-    } catch (error) {
-      const description = failureText(error);
-      log(`Error fetching riders: ${description}`);
-      throw new AppException(`Failed to load riders: ${description}`);
     } finally {
       this.isLoading = false;
       this.notify();
     }
   }
+}
+
+function loadFailure(description: string): AppException {
+  log(`Error fetching riders: ${description}`);
+  return new AppException(`Failed to load riders: ${description}`);
 }

@@ -1,8 +1,8 @@
 import { AuthController } from '@/core/auth/AuthController';
 import { MemoryCredentialStorage } from '@/core/auth/CredentialStorage';
 import { ScriptedBackOffice } from '@test/ScriptedBackOffice';
-import { RequestError } from './BackOfficeFailure';
-import { authorisedGet, authorisedPostJson } from './requests';
+import { call } from './call';
+import { Endpoint, jsonBody } from './Endpoint';
 
 // The token goes to the server origin alone: a redirect, which could take it to another path
 // or origin, is never followed.
@@ -26,28 +26,31 @@ describe('redirects', () => {
     ['another path', () => '/list'],
     ['another origin', () => `${elsewhere.origin}/steal`],
   ];
+  const get = new Endpoint({ method: 'GET', path: () => '/moved' });
+  const post = new Endpoint({
+    method: 'POST',
+    path: () => '/moved',
+    body: () => jsonBody({ a: '1' }),
+  });
   const sends: [number, () => Promise<unknown>][] = [
-    [301, () => authorisedGet('/moved')],
-    [302, () => authorisedGet('/moved')],
-    [303, () => authorisedPostJson('/moved', { a: '1' })],
-    [307, () => authorisedPostJson('/moved', { a: '1' })],
-    [308, () => authorisedGet('/moved')],
+    [301, () => call(get, undefined)],
+    [302, () => call(get, undefined)],
+    [303, () => call(post, undefined)],
+    [307, () => call(post, undefined)],
+    [308, () => call(get, undefined)],
   ];
 
   it.each(
     sends.flatMap(([status, send]) =>
       targets.map(([to, target]) => [status, to, send, target] as const),
     ),
-  )(
-    'fails a %i to %s as a request error and never asks the target',
-    async (status, _, send, target) => {
-      const answer = { status, headers: { Location: target() } };
-      backOffice.script({ 'GET /moved': answer, 'POST /moved': answer });
-      await expect(send()).rejects.toBeInstanceOf(RequestError);
-      expect(backOffice.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
-        ['/moved', 'Bearer tok-1'],
-      ]);
-      expect(elsewhere.requests).toEqual([]);
-    },
-  );
+  )('gives a %i to %s as no answer and never asks the target', async (status, _, send, target) => {
+    const answer = { status, headers: { Location: target() } };
+    backOffice.script({ 'GET /moved': answer, 'POST /moved': answer });
+    expect(await send()).toMatchObject({ kind: 'noAnswer' });
+    expect(backOffice.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/moved', 'Bearer tok-1'],
+    ]);
+    expect(elsewhere.requests).toEqual([]);
+  });
 });
