@@ -7,7 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import {
-  ensureWebExport,
+  ensureExport,
   exportIsCurrent,
   readStamp,
   retargetWebExport,
@@ -45,7 +45,7 @@ export async function ensureE2eExport(port: number): Promise<void> {
       console.warn(`Building the web export anew: ${(error as Error).message}`);
     }
   }
-  await ensureWebExport(ROOT, webRoot, env);
+  await ensureExport(ROOT, webRoot, env);
 }
 
 if (require.main === module) {
