@@ -6,12 +6,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import {
-  ensureExport,
-  exportIsCurrent,
-  readStamp,
-  retargetWebExport,
-} from '../scripts/webExport';
+import { ensureExport, exportIsCurrent, readStamp, retargetWebExport } from '../scripts/webExport';
 import { buildEnvFor, E2E_PORT, webRootFor } from './config';
 
 const ROOT = resolve(__dirname, '..');
