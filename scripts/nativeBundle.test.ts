@@ -54,6 +54,7 @@ describe('chart code', () => {
     ['/node_modules/@wuba/react-native-echarts/lib/module/skia/index.js', true],
     ['/node_modules/@wuba/react-native-echarts/node_modules/entities/lib/decode.js', true],
     [CHART_VIEW, true],
+    ['/src/features/charts/chart/chartSurface.tsx', true],
     ['C:\\app\\node_modules\\zrender\\lib\\core\\env.js', true],
     ['/src/features/charts/screens/ChartScreen.tsx', false],
     ['/node_modules/echarts-for-react/lib/index.js', false],

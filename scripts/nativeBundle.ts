@@ -48,11 +48,17 @@ export function bytecodeBySource(map: SourceMap, fileBytes: number): Map<string,
 export const largest = (sizes: ReadonlyMap<string, number>, count: number) =>
   [...sizes].sort(([, a], [, b]) => b - a).slice(0, count);
 
-/** echarts, the zrender it draws with, its React Native surface, and the chart view itself. */
-export const isChartCode = (source: string) =>
-  /(^|\/)node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(
-    source.replace(/\\/g, '/'),
-  ) || source.replace(/\\/g, '/').endsWith('src/features/charts/chart/EChartView.tsx');
+/**
+ * echarts, the zrender it draws with, its React Native surface (with what that needs), and the
+ * app's drawing of a chart (src/features/charts/chart/, reached only through the chart view).
+ */
+export const isChartCode = (source: string) => {
+  const path = source.replace(/\\/g, '/');
+  return (
+    /(^|\/)node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(path) ||
+    /(^|\/)src\/features\/charts\/chart\//.test(path)
+  );
+};
 
 export interface BundleModule {
   id: number;
