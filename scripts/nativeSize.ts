@@ -20,7 +20,7 @@ import {
   type NativePlatform,
   type SourceMap,
 } from './nativeBundle';
-import { ensureExport, runExpoExport, type BuildEnv } from './webExport';
+import { allExports, ensureExport, runExpoExport, type BuildEnv } from './webExport';
 
 /** Every whole native export has it; there is no index.html. */
 const NATIVE_ENTRY = 'metadata.json';
@@ -39,7 +39,7 @@ export async function exportNative(root: string, output: string, env: BuildEnv):
         runExpoExport(from, outputDir, settings, ['--source-maps', ...args], NATIVE_PLATFORMS),
       NATIVE_ENTRY,
     );
-  await Promise.all([
+  await allExports([
     exportTo(bytecodeDir(output), []),
     exportTo(plainDir(output), ['--no-bytecode']),
   ]);

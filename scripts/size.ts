@@ -29,7 +29,7 @@ import {
   type ScriptSize,
 } from './firstLoad';
 import { checkNative, exportNative } from './nativeSize';
-import { ensureExport, runExpoExport } from './webExport';
+import { allExports, ensureExport, runExpoExport } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'dist-size');
@@ -94,7 +94,7 @@ function splitFaults(scripts: readonly ScriptContent[], initial: readonly string
 }
 
 async function main(): Promise<void> {
-  await Promise.all([
+  await allExports([
     ensureExport(ROOT, OUTPUT, ENV, (root, outputDir, env) =>
       runExpoExport(root, outputDir, env, ['--source-maps']),
     ),

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  allExports,
   ensureExport,
   exportIsCurrent,
   retargetWebExport,
@@ -102,6 +103,25 @@ describe('web export freshness', () => {
     const failing: RunExport = () => Promise.reject(new Error('expo export failed'));
     await expect(ensureExport(root, dist, ENV, failing)).rejects.toThrow('expo export failed');
     expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+  });
+});
+
+describe('exports side by side', () => {
+  it('end, all of them, before the first failure is thrown', async () => {
+    let slowEnded = false;
+    const slow = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        slowEnded = true;
+        resolve();
+      }, 50),
+    );
+    const failed = Promise.reject(new Error('expo export failed (exit code 1)'));
+    await expect(allExports([failed, slow])).rejects.toThrow('exit code 1');
+    expect(slowEnded).toBe(true);
+  });
+
+  it('end quietly when all succeed', async () => {
+    await expect(allExports([Promise.resolve(), Promise.resolve(1)])).resolves.toBeUndefined();
   });
 });
 

@@ -124,6 +124,17 @@ export async function runExpoExport(
   }
 }
 
+/**
+ * Waits for every export, then throws the first failure: an export still running when another
+ * fails would go on writing its folder after the command has ended.
+ */
+export async function allExports(exports: readonly Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(exports)).find(
+    (result): result is PromiseRejectedResult => result.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
+}
+
 /** Builds the export unless it is current; answers whether it built. */
 export async function ensureExport(
   root: string,
