@@ -6,6 +6,7 @@ import {
   eagerChartFaults,
   isChartCode,
   moduleTable,
+  overNativeBudget,
   UNMAPPED,
 } from './nativeBundle';
 
@@ -44,6 +45,17 @@ describe('the bytecode of a Hermes bundle, per source', () => {
       30,
     );
     expect(Object.fromEntries(sizes)).toEqual({ 'a.js': 20, 'b.js': 10, [UNMAPPED]: 0 });
+  });
+});
+
+// 3.7 MB counted in decimal, as the web budget counts.
+describe('the budget of a Hermes bundle', () => {
+  it.each([
+    ['under it', 3_596_416, []],
+    ['exactly at it', 3_700_000, []],
+    ['a byte over it', 3_700_001, ['3,700,001 B is over the budget of 3,700,000 B']],
+  ])('%s', (_, size, expected) => {
+    expect(overNativeBudget(size)).toEqual(expected);
   });
 });
 

@@ -9,8 +9,14 @@
 import { parseSync, traverse, types as t, type NodePath } from '@babel/core';
 import { decode } from '@jridgewell/sourcemap-codec';
 
+import { bytes } from './firstLoad';
+
 /** Bytes of one Hermes bundle, counted as the web budget counts them: 3.7 MB of 1,000,000 B. */
 export const NATIVE_BUDGET = 3_700_000;
+
+/** The line of a bundle over its budget; none when it fits (the budget itself fits). */
+export const overNativeBudget = (size: number, budget = NATIVE_BUDGET): string[] =>
+  size > budget ? [`${bytes(size)} is over the budget of ${bytes(budget)}`] : [];
 
 export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
 export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];

@@ -16,6 +16,7 @@ import {
   moduleTable,
   NATIVE_BUDGET,
   NATIVE_PLATFORMS,
+  overNativeBudget,
   UNMAPPED,
   type NativePlatform,
   type SourceMap,
@@ -87,10 +88,10 @@ function checkPlatform(output: string, platform: NativePlatform): string[] {
   );
 
   const plain = join(plainDir(output), bundleOf(plainDir(output), platform, '.js'));
-  const faults = eagerChartFaults(moduleTable(readFileSync(plain, 'utf8'), readMap(plain)));
-  if (size > NATIVE_BUDGET) {
-    faults.push(`${bytes(size)} is over the budget of ${bytes(NATIVE_BUDGET)}`);
-  }
+  const faults = [
+    ...overNativeBudget(size),
+    ...eagerChartFaults(moduleTable(readFileSync(plain, 'utf8'), readMap(plain))),
+  ];
   return faults.map((fault) => `${platform}: ${fault}`);
 }
 
