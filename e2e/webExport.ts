@@ -6,12 +6,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import {
-  ensureWebExport,
-  exportIsCurrent,
-  readStamp,
-  retargetWebExport,
-} from '../scripts/webExport';
+import { ensureExport, exportIsCurrent, readStamp, retargetWebExport } from '../scripts/webExport';
 import { buildEnvFor, E2E_PORT, webRootFor } from './config';
 
 const ROOT = resolve(__dirname, '..');
@@ -45,7 +40,7 @@ export async function ensureE2eExport(port: number): Promise<void> {
       console.warn(`Building the web export anew: ${(error as Error).message}`);
     }
   }
-  await ensureWebExport(ROOT, webRoot, env);
+  await ensureExport(ROOT, webRoot, env);
 }
 
 if (require.main === module) {

@@ -1,9 +1,12 @@
 /**
- * `npm run size`: exports the web build into dist-size/, prints the bytes of the scripts loaded
+ * `npm run size`: exports the web build into dist-size/ and, side by side, Android and iOS into
+ * dist-native/ (scripts/nativeSize.ts). For the web it prints the bytes of the scripts loaded
  * before any interaction (raw and gzip), the chunks loaded through import() and the ten largest
  * modules of the first load and each feature's chunk, and fails when the first load is over its
  * budget, when echarts is in any script but the chart chunk (which only a chart's opening loads),
- * or when a feature's screens are not in an on-demand chunk of their own.
+ * or when a feature's screens are not in an on-demand chunk of their own. For each phone it prints
+ * the Hermes bundle's bytes and its ten largest modules, and fails over the bundle's budget or
+ * when chart code runs before a chart opens.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,10 +28,12 @@ import {
   type ScriptContent,
   type ScriptSize,
 } from './firstLoad';
-import { ensureWebExport, runExpoExport } from './webExport';
+import { checkNative, exportNative } from './nativeSize';
+import { allExports, ensureExport, runExpoExport } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'dist-size');
+const NATIVE_OUTPUT = join(ROOT, 'dist-native');
 
 // A production build's settings (as in the README): what the user's browser would load.
 const ENV = {
@@ -89,9 +94,12 @@ function splitFaults(scripts: readonly ScriptContent[], initial: readonly string
 }
 
 async function main(): Promise<void> {
-  await ensureWebExport(ROOT, OUTPUT, ENV, (root, outputDir, env) =>
-    runExpoExport(root, outputDir, env, ['--source-maps']),
-  );
+  await allExports([
+    ensureExport(ROOT, OUTPUT, ENV, (root, outputDir, env) =>
+      runExpoExport(root, outputDir, env, ['--source-maps']),
+    ),
+    exportNative(ROOT, NATIVE_OUTPUT, ENV),
+  ]);
   const initial = initialScripts(readFileSync(join(OUTPUT, 'index.html'), 'utf8'));
   if (initial.length === 0) throw new Error('index.html loads no script: is the export whole?');
   const first = initial.map((path) => sizeOf(OUTPUT, path));
@@ -121,9 +129,16 @@ async function main(): Promise<void> {
   if (unsplit.length > 0) {
     console.error(`\nScreens outside their feature's chunk:\n  ${unsplit.join('\n  ')}`);
   }
-  if (over.length > 0 || misplaced.length > 0 || unsplit.length > 0) process.exit(1);
+  const native = checkNative(NATIVE_OUTPUT);
+  if (native.length > 0) console.error(`\nThe phones' bundles:\n  ${native.join('\n  ')}`);
+  if (over.length > 0 || misplaced.length > 0 || unsplit.length > 0 || native.length > 0) {
+    process.exit(1);
+  }
   console.log(
     "\nThe first load is within its budget; echarts comes only with a chart; each feature's screens come in a chunk of their own.",
+  );
+  console.log(
+    '\nEach Hermes bundle is within its budget; on the phones chart code runs only when a chart opens.',
   );
 }
 

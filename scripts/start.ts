@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { announce, stopOnSignals } from '../backoffice/launch';
 import { startBackOffice } from '../backoffice/server';
 import { checkSettings, DEFAULT_SETTINGS, settingsFromEnv } from '../backoffice/settings';
-import { ensureWebExport } from './webExport';
+import { ensureExport } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_ROOT = join(ROOT, 'dist');
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   const settings = checkSettings({ ...DEFAULT_SETTINGS, ...definedOnly(env) });
   if (settings.port === 0) throw new Error('npm start needs a fixed BACKOFFICE_PORT, not 0.');
   const origin = `http://127.0.0.1:${settings.port}`;
-  const built = await ensureWebExport(ROOT, WEB_ROOT, {
+  const built = await ensureExport(ROOT, WEB_ROOT, {
     EXPO_PUBLIC_SERVER_ORIGIN: origin,
     EXPO_PUBLIC_PUSHER_APP_KEY: settings.pusherAppKey,
     EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',

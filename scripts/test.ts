@@ -71,7 +71,7 @@ const STEPS: readonly Step[] = [
   // Every jest project but the browser tests, in one run: unit, screens and the audits.
   { name: 'jest', command: 'jest' },
   { name: 'jest: dates in New York', command: 'npm run --silent test:dates' },
-  { name: 'size (own web export)', command: 'npm run --silent size' },
+  { name: 'size (own web and native exports)', command: 'npm run --silent size' },
   { name: EXPORT, command: 'tsx e2e/webExport.ts', env: { E2E_PORT: String(BASE_PORT) } },
   // After the jest run: its budgets are times, so it does not share the CPU with that run.
   { name: 'bench', command: 'npm run --silent bench:check', after: ['jest'] },

@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
-  ensureWebExport,
+  allExports,
+  ensureExport,
   exportIsCurrent,
   retargetWebExport,
   type BuildEnv,
@@ -54,32 +55,45 @@ const touch = (file: string) => {
 
 describe('web export freshness', () => {
   it('builds when there is no export, with the build settings, then not again', async () => {
-    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(true);
+    expect(await ensureExport(root, dist, ENV, stubExport)).toBe(true);
     expect(runs).toEqual([ENV]);
     expect(exportIsCurrent(root, dist, ENV)).toBe(true);
-    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(false);
+    expect(await ensureExport(root, dist, ENV, stubExport)).toBe(false);
     expect(runs).toHaveLength(1);
   });
 
   it.each([['src/features/App.tsx'], ['app.json']])('rebuilds after %s changes', async (file) => {
-    await ensureWebExport(root, dist, ENV, stubExport);
+    await ensureExport(root, dist, ENV, stubExport);
     touch(file);
-    expect(await ensureWebExport(root, dist, ENV, stubExport)).toBe(true);
+    expect(await ensureExport(root, dist, ENV, stubExport)).toBe(true);
     expect(runs).toHaveLength(2);
   });
 
   it('rebuilds when a file is added to the sources', async () => {
-    await ensureWebExport(root, dist, ENV, stubExport);
+    await ensureExport(root, dist, ENV, stubExport);
     writeFileSync(join(root, 'index.ts'), 'export {};');
     touch('index.ts');
     expect(exportIsCurrent(root, dist, ENV)).toBe(false);
   });
 
   it('rebuilds for other settings, such as another port', async () => {
-    await ensureWebExport(root, dist, ENV, stubExport);
+    await ensureExport(root, dist, ENV, stubExport);
     const other = { ...ENV, EXPO_PUBLIC_PUSHER_PORT: '9000' };
-    expect(await ensureWebExport(root, dist, other, stubExport)).toBe(true);
+    expect(await ensureExport(root, dist, other, stubExport)).toBe(true);
     expect(runs[1]).toEqual(other);
+  });
+
+  it('tells a native export, which has no index.html, by the file named for it', async () => {
+    const native: RunExport = async (_root, outputDir, env) => {
+      runs.push(env);
+      mkdirSync(outputDir, { recursive: true });
+      writeFileSync(join(outputDir, 'metadata.json'), '{}');
+    };
+    expect(await ensureExport(root, dist, ENV, native, 'metadata.json')).toBe(true);
+    expect(exportIsCurrent(root, dist, ENV, 'metadata.json')).toBe(true);
+    expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+    expect(await ensureExport(root, dist, ENV, native, 'metadata.json')).toBe(false);
+    expect(runs).toHaveLength(1);
   });
 
   it('does not count an export made without its stamp, or a failed build', async () => {
@@ -87,8 +101,27 @@ describe('web export freshness', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html>');
     expect(exportIsCurrent(root, dist, ENV)).toBe(false);
     const failing: RunExport = () => Promise.reject(new Error('expo export failed'));
-    await expect(ensureWebExport(root, dist, ENV, failing)).rejects.toThrow('expo export failed');
+    await expect(ensureExport(root, dist, ENV, failing)).rejects.toThrow('expo export failed');
     expect(exportIsCurrent(root, dist, ENV)).toBe(false);
+  });
+});
+
+describe('exports side by side', () => {
+  it('end, all of them, before the first failure is thrown', async () => {
+    let slowEnded = false;
+    const slow = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        slowEnded = true;
+        resolve();
+      }, 50),
+    );
+    const failed = Promise.reject(new Error('expo export failed (exit code 1)'));
+    await expect(allExports([failed, slow])).rejects.toThrow('exit code 1');
+    expect(slowEnded).toBe(true);
+  });
+
+  it('end quietly when all succeed', async () => {
+    await expect(allExports([Promise.resolve(), Promise.resolve(1)])).resolves.toBeUndefined();
   });
 });
 
@@ -105,7 +138,7 @@ describe('a web export copied for another port', () => {
   const copy = () => join(root, 'copy');
 
   beforeEach(async () => {
-    await ensureWebExport(root, dist, ENV, async (...args) => {
+    await ensureExport(root, dist, ENV, async (...args) => {
       await stubExport(...args);
       mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
       writeFileSync(join(dist, SCRIPT), scriptOf(ENV));

@@ -57,10 +57,21 @@ export function readStamp(outputDir: string): Stamp | undefined {
 const sameEnv = (a: BuildEnv, b: BuildEnv) =>
   JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 
-/** Whether the export in `outputDir` was built with `env` after the last change to the sources. */
-export function exportIsCurrent(root: string, outputDir: string, env: BuildEnv): boolean {
+/** A web export's page; a native export has no page, but a metadata.json. */
+export const WEB_ENTRY = 'index.html';
+
+/**
+ * Whether the export in `outputDir` was built with `env` after the last change to the sources;
+ * `entry` is a file every whole export has.
+ */
+export function exportIsCurrent(
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  entry = WEB_ENTRY,
+): boolean {
   const stamp = readStamp(outputDir);
-  if (!stamp || !sameEnv(stamp.env, env) || !existsSync(join(outputDir, 'index.html'))) {
+  if (!stamp || !sameEnv(stamp.env, env) || !existsSync(join(outputDir, entry))) {
     return false;
   }
   const newest = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
@@ -68,7 +79,8 @@ export function exportIsCurrent(root: string, outputDir: string, env: BuildEnv):
 }
 
 /**
- * `npx expo export --platform web`, with the build settings added to the environment. The build
+ * `npx expo export --platform web` (or the platforms given), with the build settings added to the
+ * environment. The build
  * inlines the settings into Metro's cached transforms, whose key leaves them out: each export
  * gets a cache of its own (Metro keeps it under the temporary folder), so that two exports with
  * other settings can run at the same time.
@@ -78,13 +90,22 @@ export async function runExpoExport(
   outputDir: string,
   env: BuildEnv,
   extraArgs: readonly string[] = [],
+  platforms: readonly string[] = ['web'],
 ): Promise<void> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'web-export-'));
   try {
     await new Promise<void>((resolve, reject) => {
       const child = spawn(
         'npx',
-        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...extraArgs],
+        [
+          'expo',
+          'export',
+          ...platforms.flatMap((platform) => ['--platform', platform]),
+          '--clear',
+          '--output-dir',
+          outputDir,
+          ...extraArgs,
+        ],
         {
           cwd: root,
           env: { ...process.env, ...env, TMPDIR: cacheDir },
@@ -103,14 +124,26 @@ export async function runExpoExport(
   }
 }
 
+/**
+ * Waits for every export, then throws the first failure: an export still running when another
+ * fails would go on writing its folder after the command has ended.
+ */
+export async function allExports(exports: readonly Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(exports)).find(
+    (result): result is PromiseRejectedResult => result.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
+}
+
 /** Builds the export unless it is current; answers whether it built. */
-export async function ensureWebExport(
+export async function ensureExport(
   root: string,
   outputDir: string,
   env: BuildEnv,
   run: RunExport = runExpoExport,
+  entry = WEB_ENTRY,
 ): Promise<boolean> {
-  if (exportIsCurrent(root, outputDir, env)) return false;
+  if (exportIsCurrent(root, outputDir, env, entry)) return false;
   // The start time, not the end: a source saved during the build makes the next run rebuild.
   const startedAt = Date.now();
   await run(root, outputDir, env);
