@@ -32,7 +32,7 @@ const failures = report({
     decodeRatioOf: {
       entrepreneurs: 2.5,
       'report list': 2.5,
-      'due list': 3.75,
+      'due list': 3.5,
       'monthly report': 3.5,
       'daily chart': 5,
       'monthly chart': 4,
