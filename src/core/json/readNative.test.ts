@@ -59,6 +59,11 @@ describe('the native reading gives the lossless reading or none', () => {
     ['"text"', NATIVE],
     ['7', NATIVE],
     ['7.0', LOSSLESS],
+    ['-7.50', LOSSLESS],
+    [' 7.50', LOSSLESS],
+    ['{"logo":"logo_12.50.png","v":"v1e5","n":1}', NATIVE],
+    ['{"a":\t1.50}', LOSSLESS],
+    ['[2,\n-1.50]', LOSSLESS],
     ['[true,false,null]', NATIVE],
     ['['.repeat(512) + ']'.repeat(512), NATIVE],
   ])('%s', (text, native) => {

@@ -270,13 +270,22 @@ function isEscaped(text: string, pos: number): boolean {
 }
 
 /**
+ * A decimal point or exponent mark after the digits of what may be a value: digits, with an
+ * optional sign, at the start or after a blank, ":", "," or "[". The search looks for a digit
+ * and a mark, which any engine finds fast, and only there looks behind, so that digits inside
+ * strings ("logo_12.png", "v1.2") are passed over natively, without a step of ours.
+ */
+const VALUE_MARKS = /\d[.eE](?<=(?:^|[\x00-\x20:,[])-?\d+[.eE])/g;
+
+/**
  * Whether every number is its shortest form, as far as one scan of the text tells: every
- * decimal point after a digit is looked at, and an exponent mark after a digit refuses, those
+ * decimal point after a value's digits is looked at, and an exponent mark there refuses, those
  * inside strings too (at worst they refuse the text). One native search finds them all.
  */
 function everyNumberIsShortest(text: string): boolean {
   // Global, so each search goes on where the last one stopped.
-  const marks = /\d[.eE]/g;
+  const marks = VALUE_MARKS;
+  marks.lastIndex = 0;
   while (marks.test(text)) {
     const dot = marks.lastIndex - 1;
     if (text.charCodeAt(dot) !== DOT) return false;
@@ -285,13 +294,7 @@ function everyNumberIsShortest(text: string): boolean {
     // No number starts with a zero followed by a digit ("18:30:00.000"): text in a string.
     if (text.charCodeAt(start) === ZERO && dot - start > 1) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
-    // A letter, a quote or the like before the digits: text in a string, not a number.
-    if (mayPrecedeValue(text.charCodeAt(start - 1)) && !isShortestAt(text, start)) return false;
+    if (!isShortestAt(text, start)) return false;
   }
   return true;
-}
-
-/** What may stand before a JSON value: nothing, a blank, or ":" "," "[". */
-function mayPrecedeValue(c: number): boolean {
-  return Number.isNaN(c) || c === COLON || c === 0x2c || c === 0x5b || c <= 0x20;
 }

@@ -17,6 +17,25 @@ function bigIntOf(value: number): bigint {
   return value >= 0 && value < 1024 ? (SMALL_BIGINTS[value] as bigint) : BigInt(value);
 }
 
+/**
+ * The texts of fractions met lately: a body repeats few amounts over many rows, and String()
+ * of a fraction costs several times a look-up. Cleared when full, so it cannot grow.
+ */
+const FRACTION_TEXTS = new Map<number, string>();
+const MAX_FRACTION_TEXTS = 4096;
+
+/** String(value), for a number as JSON.parse read it. */
+function numberText(value: number): string {
+  if (Number.isInteger(value)) return String(value);
+  let text = FRACTION_TEXTS.get(value);
+  if (text === undefined) {
+    if (FRACTION_TEXTS.size >= MAX_FRACTION_TEXTS) FRACTION_TEXTS.clear();
+    text = String(value);
+    FRACTION_TEXTS.set(value, text);
+  }
+  return text;
+}
+
 /** One field of a record: the JSON member it comes from and how that member is read. */
 export interface Field<T> {
   readonly member: string;
@@ -91,7 +110,7 @@ export function defineRecord<Table extends FieldTable>(
             : (value === undefined || value === null) && reading & PLAIN_ABSENT
               ? undefined
               : typeof value === 'number' && reading & PLAIN_NUMBER_TEXT
-                ? String(value)
+                ? numberText(value)
                 : typeof value === 'number' &&
                     reading & PLAIN_INTEGER &&
                     Number.isSafeInteger(value)

@@ -148,4 +148,26 @@ describe('record tables', () => {
     expect(() => decodeList(body('{}'), 'data', Item.fromJson)).toThrow('"data" is not');
     expect(() => decodeList(parseJson('[]'), 'data', Item.fromJson)).toThrow('body is not');
   });
+
+  it('writes every number member as its text, repeated fractions and more than are kept alike', () => {
+    const Amount = defineRecord('an amount', {
+      amount: field('amount', textFormAbsentOrNullAs('')),
+    });
+    // Ten thousand different fractions, each twice, then integers and a fraction seen before.
+    const amounts = Array.from({ length: 10_000 }, (_, i) => `${i}.25`);
+    const written = [...amounts, ...amounts, '7', '-0', '0.000001', '12.25'];
+    const rows = decodeList(
+      parseJson(`{"data":[${written.map((a) => `{"amount":${a}}`).join(',')}]}`),
+      'data',
+      Amount.fromJson,
+    );
+    expect(rows.map((row) => row.amount)).toEqual([
+      ...amounts,
+      ...amounts,
+      '7',
+      '0',
+      '0.000001',
+      '12.25',
+    ]);
+  });
 });
