@@ -270,12 +270,11 @@ function isEscaped(text: string, pos: number): boolean {
 }
 
 /**
- * A decimal point or exponent mark after the digits of what may be a value: digits, with an
- * optional sign, at the start or after a blank, ":", "," or "[". The search looks for a digit
- * and a mark, which any engine finds fast, and only there looks behind, so that digits inside
- * strings ("logo_12.png", "v1.2") are passed over natively, without a step of ours.
+ * A decimal point or exponent mark after digits that stand where a value may start: after a
+ * blank, ":", "," or "[", with an optional sign. Digits after anything else ("_12.png", "v1.2")
+ * are inside a string, so the native search passes them without a step of ours.
  */
-const VALUE_MARKS = /\d[.eE](?<=(?:^|[\x00-\x20:,[])-?\d+[.eE])/g;
+const VALUE_MARKS = /[\x00-\x20:,[]-?\d+[.eE]/g;
 
 /**
  * Whether every number is its shortest form, as far as one scan of the text tells: every
@@ -283,6 +282,9 @@ const VALUE_MARKS = /\d[.eE](?<=(?:^|[\x00-\x20:,[])-?\d+[.eE])/g;
  * inside strings too (at worst they refuse the text). One native search finds them all.
  */
 function everyNumberIsShortest(text: string): boolean {
+  // A text that is one number has nothing before it.
+  const first = text.charCodeAt(0);
+  if ((first === MINUS || isDigit(first)) && !isShortestAt(text, 0)) return false;
   // Global, so each search goes on where the last one stopped.
   const marks = VALUE_MARKS;
   marks.lastIndex = 0;
