@@ -96,6 +96,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'dist-size/**',
+      'dist-native/**',
       '.expo/**',
       '.data/**',
       'node_modules/**',

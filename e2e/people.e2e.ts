@@ -176,7 +176,12 @@ describe('entrepreneurs and riders, failures', () => {
     await button(page, 'Entrepreneur').click();
     await heading(page, 'Entrepreneur List').waitFor();
     await text(page, 'Kitchen').waitFor();
-    await expect(page.getByRole('progressbar').filter({ visible: true }).count()).resolves.toBe(0);
+    // The heading can show before the spinner goes: wait for it to go, rather than count at once.
+    await page
+      .getByRole('progressbar')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
     await screenshot(page, 'entrepreneur-list-failed');
 
     await button(page, 'Back').click();
