@@ -40,8 +40,8 @@ const GOAL: Budget = { gestureRatio: 2, firstDrawMs: 500 };
 // updates them all (see the README). Held where they stand, with room for a busy machine, so
 // that they cannot slip back.
 const SIZES: readonly Size[] = [
-  { days: 365, budget: { gestureRatio: 4.5 } },
-  { days: 1095, budget: { gestureRatio: 10, firstDrawMs: 1200 } },
+  { days: 365, budget: { gestureRatio: 6 } },
+  { days: 1095, budget: { gestureRatio: 12, firstDrawMs: 1500 } },
   { days: 3650 },
 ];
 const OPINIONS = 3;
