@@ -38,10 +38,11 @@ const GOAL: Budget = { gestureRatio: 2, firstDrawMs: 500 };
 
 // Not yet at the goal: each marker is an element of its own, and every step of a zoom or a pan
 // updates them all (see the README). Held where they stand, with room for a busy machine, so
-// that they cannot slip back.
+// that they cannot slip back: the idle frames keep to the display's rate however busy the
+// machine is, and the gesture's do not (beside the rest of npm test, 6x and 12x).
 const SIZES: readonly Size[] = [
-  { days: 365, budget: { gestureRatio: 6 } },
-  { days: 1095, budget: { gestureRatio: 12, firstDrawMs: 1500 } },
+  { days: 365, budget: { gestureRatio: 8 } },
+  { days: 1095, budget: { gestureRatio: 16, firstDrawMs: 1500 } },
   { days: 3650 },
 ];
 const OPINIONS = 3;
