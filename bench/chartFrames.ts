@@ -36,13 +36,12 @@ interface Size {
 /** Where the frames should be: a zoom and a pan as smooth as an idle chart, within 2x. */
 const GOAL: Budget = { gestureRatio: 2, firstDrawMs: 500 };
 
-// Not yet at the goal: each marker is an element of its own, and every step of a zoom or a pan
-// updates them all (see the README). Held where they stand, with room for a busy machine, so
-// that they cannot slip back: the idle frames keep to the display's rate however busy the
-// machine is, and the gesture's do not (beside the rest of npm test, 6x and 12x).
+// At the goal on a quiet machine (a missed frame at most: 2x the idle p95, 16.7 ms at 60 Hz);
+// held with room for one more, as the idle frames keep to the display's rate however busy the
+// machine is and the gesture's do not. The first draw likewise.
 const SIZES: readonly Size[] = [
-  { days: 365, budget: { gestureRatio: 8 } },
-  { days: 1095, budget: { gestureRatio: 16, firstDrawMs: 1500 } },
+  { days: 365, budget: { gestureRatio: 3 } },
+  { days: 1095, budget: { gestureRatio: 3, firstDrawMs: 1000 } },
   { days: 3650 },
 ];
 const OPINIONS = 3;

@@ -4,10 +4,10 @@ describe('bucket size', () => {
   it.each([
     // points, percent in view, size
     [MOST_MARKERS_IN_VIEW, 100, 1],
-    [MOST_MARKERS_IN_VIEW + 1, 100, 4],
+    [MOST_MARKERS_IN_VIEW + 1, 100, 8],
     [365, 100, 8],
     [1095, 100, 32],
-    [1095, 10, 4],
+    [1095, 10, 8],
     [1095, 1, 1],
     [3650, 100, 128],
     [0, 100, 1],

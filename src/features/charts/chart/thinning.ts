@@ -17,14 +17,14 @@ export const MOST_MARKERS_IN_VIEW = 100;
 
 /**
  * How many consecutive points share a bucket, of which only the lowest and the highest are
- * drawn: 1 (every point drawn) while no more than MOST_MARKERS_IN_VIEW are in view, else a
- * power of two, so that a zoom changes it now and then rather than at every step.
+ * drawn: 1 (every point drawn) while no more than MOST_MARKERS_IN_VIEW are in view, else 2, 8,
+ * 32 and so on: each change draws the series again, which a zoom should pay only now and then.
  */
 export function bucketSize(points: number, percentInView: number): number {
   const inView = (points * percentInView) / 100;
   if (inView <= MOST_MARKERS_IN_VIEW) return 1;
   let size = 2;
-  while ((2 * inView) / size > MOST_MARKERS_IN_VIEW) size *= 2;
+  while ((2 * inView) / size > MOST_MARKERS_IN_VIEW) size *= 4;
   return size;
 }
 
