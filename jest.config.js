@@ -28,8 +28,9 @@ const node = {
   },
   transform: { '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }] },
   // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
-  // zrender ships ES modules; chart texts are checked against its rich-text reader.
-  transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/)'],
+  // echarts and zrender ship ES modules; chart texts are checked against zrender's rich-text
+  // reader, and the zoom's thinning against a real chart drawn without a page.
+  transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/|echarts/)'],
   setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
 };
 

@@ -33,7 +33,8 @@ const BROWSER_WORKERS = 3;
 
 /**
  * The browser tests: one jest run of the suites and the audits that are not sliced, then a run
- * per slice; each run serves on ports of its own, counted up from E2E_PORT.
+ * per slice, then the chart's frame bench; each run serves on ports of its own, counted up from
+ * E2E_PORT.
  */
 function browserSteps(): Step[] {
   let port = BASE_PORT;
@@ -61,6 +62,13 @@ function browserSteps(): Step[] {
       });
     }
   }
+  // Beside the browser tests: its frame budgets are ratios to idle frames of its own page.
+  steps.push({
+    name: 'bench: chart frames in Chromium',
+    command: 'tsx bench/chartFrames.ts --check',
+    env: { E2E_PORT: portsFor(1) },
+    after: [EXPORT],
+  });
   return steps;
 }
 
@@ -74,7 +82,7 @@ const STEPS: readonly Step[] = [
   { name: 'size (own web and native exports)', command: 'npm run --silent size' },
   { name: EXPORT, command: 'tsx e2e/webExport.ts', env: { E2E_PORT: String(BASE_PORT) } },
   // After the jest run: its budgets are times, so it does not share the CPU with that run.
-  { name: 'bench', command: 'npm run --silent bench:check', after: ['jest'] },
+  { name: 'bench', command: 'npm run --silent bench:check -- --no-frames', after: ['jest'] },
   ...browserSteps(),
 ];
 

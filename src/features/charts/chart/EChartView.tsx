@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ChartSurface, SVGRenderer } from './chartSurface';
+import { showThinned } from './showThinned';
 import { attachTouchBehaviours } from './touchBehaviours';
 
 echarts.use(SVGRenderer);
@@ -29,8 +30,8 @@ export interface EChartViewProps {
 
 /**
  * One echarts chart filling its parent. The option is set whenever it changes (it is built
- * once per change of the data); pan, zoom and tooltips then stay inside echarts, without a
- * React redraw. The chart is disposed with the view, so nothing reaches a disposed chart.
+ * once per change of the data), its long series thinned to what the view can draw smoothly;
+ * pan, zoom and tooltips then stay inside echarts, without a React redraw. The chart is disposed with the view, so nothing reaches a disposed chart.
  */
 export default function EChartView({ option, rectangleZoomOnLongPress = false }: EChartViewProps) {
   const surface = useRef<View>(null);
@@ -64,7 +65,7 @@ export default function EChartView({ option, rectangleZoomOnLongPress = false }:
   }, [hasSize, rectangleZoomOnLongPress]);
 
   useEffect(() => {
-    if (chart && !chart.isDisposed()) chart.setOption(option, true);
+    if (chart && !chart.isDisposed()) return showThinned(chart, option);
   }, [chart, option]);
 
   useEffect(() => {

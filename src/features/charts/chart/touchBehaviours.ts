@@ -1,5 +1,6 @@
 import type { ECharts } from 'echarts/core';
 
+import { plotRect } from './chartModel';
 import { zoomedInAround, type ZoomWindow } from './zoomWindow';
 
 const TOOLTIP_SHOWN_MS = 3000;
@@ -12,31 +13,6 @@ const MIN_SPAN_PERCENT = 1;
 interface PointerEvent {
   offsetX: number;
   offsetY: number;
-}
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The plot's rectangle. echarts has no public call for it; its grid model is stable across
- * versions 5 and 6.
- */
-function plotRect(chart: ECharts): Rect | undefined {
-  const model = (
-    chart as unknown as {
-      getModel?: () => {
-        getComponent(
-          type: string,
-          index: number,
-        ): { coordinateSystem?: { getRect(): Rect } } | undefined;
-      };
-    }
-  ).getModel?.();
-  return model?.getComponent('grid', 0)?.coordinateSystem?.getRect();
 }
 
 /** The windows of the first two data zooms: the inside zooms of the x and the y axis. */
