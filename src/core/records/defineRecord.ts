@@ -1,5 +1,6 @@
 import { JsonObject, type JsonValue } from '../json';
 import { asObject, type Decoder } from './decoders';
+import { RowReader } from './RowReader';
 import {
   PLAIN_ABSENT,
   PLAIN_INTEGER,
@@ -81,6 +82,8 @@ export function defineRecord<Table extends FieldTable>(
   // in one step and the fields are stores to properties that exist, not a new shape per field.
   // Hermes, an interpreter, pays more for the copy than for the new shapes, which it caches.
   const shape = ON_HERMES ? undefined : Object.fromEntries(names.map((name) => [name, undefined]));
+  const rows = new RowReader([...members, ...checkedMembers]);
+  const checkAt = members.length;
   return {
     fields,
     fromJson(json) {
@@ -88,21 +91,24 @@ export function defineRecord<Table extends FieldTable>(
       // Plain members are read here as their decoders would read them: a call per field costs
       // an interpreter more than the rest of the row.
       const stored = object.stored;
+      let read = rows.read(stored);
       for (let i = 0; i < checks.length; i++) {
-        const member = checkedMembers[i] as string;
-        const value = stored[member];
+        // A decoder that read rows of this type has read over this one: it is read again.
+        if (rows.readings !== read) read = rows.read(stored);
+        const value = rows.value(checkAt + i, stored);
         const reading = checkReadings[i] as number;
         if (
           !(typeof value === 'string' && reading & PLAIN_TEXT) &&
           !((value === undefined || value === null) && reading & PLAIN_ABSENT)
         ) {
+          const member = checkedMembers[i] as string;
           (checks[i] as Decoder<unknown>)(object.get(member), member);
         }
       }
       const record: Record<string, unknown> = shape === undefined ? {} : { ...shape };
       for (let i = 0; i < names.length; i++) {
-        const member = members[i] as string;
-        const value = stored[member];
+        if (rows.readings !== read) read = rows.read(stored);
+        const value = rows.value(i, stored);
         const reading = readings[i] as number;
         record[names[i] as string] =
           typeof value === 'string' && reading & PLAIN_TEXT
@@ -115,7 +121,10 @@ export function defineRecord<Table extends FieldTable>(
                     reading & PLAIN_INTEGER &&
                     Number.isSafeInteger(value)
                   ? bigIntOf(value)
-                  : (decoders[i] as Decoder<unknown>)(object.get(member), member);
+                  : (decoders[i] as Decoder<unknown>)(
+                      object.get(members[i] as string),
+                      members[i] as string,
+                    );
       }
       return record as RecordOf<Table>;
     },

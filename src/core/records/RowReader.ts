@@ -1,0 +1,58 @@
+import type { StoredMember } from '../json';
+
+type Row = Readonly<Record<string, StoredMember>>;
+
+/**
+ * Reads the members a record type wants from its rows. The rows of a list share one order of
+ * members, so the reader keeps the order of the row it last saw and reads each row in that
+ * order by position (for-in reads a row slot by slot), checking only that every name is the one
+ * expected; a row in another order teaches the reader its own. A look-up by name costs V8 more:
+ * one record builder serves every record type, so each of its look-ups sees every name.
+ */
+export class RowReader {
+  /** Counts the readings, so that a caller can tell whether its buffer was read into since. */
+  readings = 0;
+  /** The names of the last row read, as for-in lists them. */
+  private order: string[] = [];
+  /** Where each wanted member stands in `order`; -1 where that row has none. */
+  private wantedAt: number[] = [];
+  /** The values of the last row read, by position; one buffer, read into again by each read. */
+  private readonly byPosition: (StoredMember | undefined)[] = [];
+
+  constructor(private readonly wanted: readonly string[]) {}
+
+  /**
+   * Reads `stored`; value(i, stored) then gives its member wanted[i], until the next read(),
+   * which a decoder called meanwhile may make: `readings` then differs from what this gives.
+   */
+  read(stored: Row): number {
+    const { order, byPosition } = this;
+    let count = 0;
+    for (const name in stored) {
+      if (name !== order[count]) {
+        count = -1;
+        break;
+      }
+      byPosition[count++] = stored[name];
+    }
+    if (count !== order.length) this.learn(stored);
+    return ++this.readings;
+  }
+
+  /** `stored[wanted[i]]`, as a plain look-up gives it, of the row last read. */
+  value(i: number, stored: Row): StoredMember | undefined {
+    const at = this.wantedAt[i] as number;
+    // Not among the row's own names: what a plain look-up finds, inherited names included.
+    return at < 0 ? stored[this.wanted[i] as string] : this.byPosition[at];
+  }
+
+  private learn(stored: Row): void {
+    const order: string[] = [];
+    for (const name in stored) {
+      this.byPosition[order.length] = stored[name];
+      order.push(name);
+    }
+    this.order = order;
+    this.wantedAt = this.wanted.map((name) => order.indexOf(name));
+  }
+}
