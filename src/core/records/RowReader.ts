@@ -14,16 +14,19 @@ export class RowReader {
   readings = 0;
   /** The names of the last row read, as for-in lists them. */
   private order: string[] = [];
-  /** Where each wanted member stands in `order`; -1 where that row has none. */
-  private wantedAt: number[] = [];
+  /**
+   * Where each wanted member stands among the last row's values; -1 where that row has none:
+   * `stored[name]` then gives what a plain look-up finds, inherited names included.
+   */
+  wantedAt: readonly number[] = [];
   /** The values of the last row read, by position; one buffer, read into again by each read. */
-  private readonly byPosition: (StoredMember | undefined)[] = [];
+  readonly byPosition: (StoredMember | undefined)[] = [];
 
   constructor(private readonly wanted: readonly string[]) {}
 
   /**
-   * Reads `stored`; value(i, stored) then gives its member wanted[i], until the next read(),
-   * which a decoder called meanwhile may make: `readings` then differs from what this gives.
+   * Reads `stored` into `byPosition` and `wantedAt`, which hold until the next read(): a
+   * decoder called meanwhile may make one, and `readings` then differs from what this gives.
    */
   read(stored: Row): number {
     const { order, byPosition } = this;
@@ -37,13 +40,6 @@ export class RowReader {
     }
     if (count !== order.length) this.learn(stored);
     return ++this.readings;
-  }
-
-  /** `stored[wanted[i]]`, as a plain look-up gives it, of the row last read. */
-  value(i: number, stored: Row): StoredMember | undefined {
-    const at = this.wantedAt[i] as number;
-    // Not among the row's own names: what a plain look-up finds, inherited names included.
-    return at < 0 ? stored[this.wanted[i] as string] : this.byPosition[at];
   }
 
   private learn(stored: Row): void {

@@ -95,7 +95,8 @@ export function defineRecord<Table extends FieldTable>(
       for (let i = 0; i < checks.length; i++) {
         // A decoder that read rows of this type has read over this one: it is read again.
         if (rows.readings !== read) read = rows.read(stored);
-        const value = rows.value(checkAt + i, stored);
+        const at = rows.wantedAt[checkAt + i] as number;
+        const value = at < 0 ? stored[checkedMembers[i] as string] : rows.byPosition[at];
         const reading = checkReadings[i] as number;
         if (
           !(typeof value === 'string' && reading & PLAIN_TEXT) &&
@@ -108,7 +109,8 @@ export function defineRecord<Table extends FieldTable>(
       const record: Record<string, unknown> = shape === undefined ? {} : { ...shape };
       for (let i = 0; i < names.length; i++) {
         if (rows.readings !== read) read = rows.read(stored);
-        const value = rows.value(i, stored);
+        const at = rows.wantedAt[i] as number;
+        const value = at < 0 ? stored[members[i] as string] : rows.byPosition[at];
         const reading = readings[i] as number;
         record[names[i] as string] =
           typeof value === 'string' && reading & PLAIN_TEXT
