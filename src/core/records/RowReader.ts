@@ -18,17 +18,24 @@ export class RowReader {
    * Where each wanted member stands among the last row's values; -1 where that row has none:
    * `stored[name]` then gives what a plain look-up finds, inherited names included.
    */
-  wantedAt: readonly number[] = [];
+  wantedAt: readonly number[];
   /** The values of the last row read, by position; one buffer, read into again by each read. */
   readonly byPosition: (StoredMember | undefined)[] = [];
 
-  constructor(private readonly wanted: readonly string[]) {}
+  /** `readsByPosition` false: every member is looked up by name, for an engine that does it faster. */
+  constructor(
+    private readonly wanted: readonly string[],
+    private readonly readsByPosition: boolean,
+  ) {
+    this.wantedAt = wanted.map(() => -1);
+  }
 
   /**
    * Reads `stored` into `byPosition` and `wantedAt`, which hold until the next read(): a
    * decoder called meanwhile may make one, and `readings` then differs from what this gives.
    */
   read(stored: Row): number {
+    if (!this.readsByPosition) return ++this.readings;
     const { order, byPosition } = this;
     let count = 0;
     for (const name in stored) {

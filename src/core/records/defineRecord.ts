@@ -82,7 +82,8 @@ export function defineRecord<Table extends FieldTable>(
   // in one step and the fields are stores to properties that exist, not a new shape per field.
   // Hermes, an interpreter, pays more for the copy than for the new shapes, which it caches.
   const shape = ON_HERMES ? undefined : Object.fromEntries(names.map((name) => [name, undefined]));
-  const rows = new RowReader([...members, ...checkedMembers]);
+  // Hermes reads a row's members by name faster than in for-in's order.
+  const rows = new RowReader([...members, ...checkedMembers], !ON_HERMES);
   const checkAt = members.length;
   return {
     fields,
