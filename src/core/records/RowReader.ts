@@ -22,11 +22,7 @@ export class RowReader {
   /** The values of the last row read, by position; one buffer, read into again by each read. */
   readonly byPosition: (StoredMember | undefined)[] = [];
 
-  /** `readsByPosition` false: every member is looked up by name, for an engine that does it faster. */
-  constructor(
-    private readonly wanted: readonly string[],
-    private readonly readsByPosition: boolean,
-  ) {
+  constructor(private readonly wanted: readonly string[]) {
     this.wantedAt = wanted.map(() => -1);
   }
 
@@ -35,7 +31,6 @@ export class RowReader {
    * decoder called meanwhile may make one, and `readings` then differs from what this gives.
    */
   read(stored: Row): number {
-    if (!this.readsByPosition) return ++this.readings;
     const { order, byPosition } = this;
     let count = 0;
     for (const name in stored) {

@@ -82,8 +82,8 @@ export function defineRecord<Table extends FieldTable>(
   // in one step and the fields are stores to properties that exist, not a new shape per field.
   // Hermes, an interpreter, pays more for the copy than for the new shapes, which it caches.
   const shape = ON_HERMES ? undefined : Object.fromEntries(names.map((name) => [name, undefined]));
-  // Hermes reads a row's members by name faster than in for-in's order.
-  const rows = new RowReader([...members, ...checkedMembers], !ON_HERMES);
+  // Hermes looks a row's members up by name faster than it reads them in for-in's order.
+  const rows = ON_HERMES ? undefined : new RowReader([...members, ...checkedMembers]);
   const checkAt = members.length;
   return {
     fields,
@@ -92,12 +92,12 @@ export function defineRecord<Table extends FieldTable>(
       // Plain members are read here as their decoders would read them: a call per field costs
       // an interpreter more than the rest of the row.
       const stored = object.stored;
-      let read = rows.read(stored);
+      let read = rows?.read(stored);
       for (let i = 0; i < checks.length; i++) {
         // A decoder that read rows of this type has read over this one: it is read again.
-        if (rows.readings !== read) read = rows.read(stored);
-        const at = rows.wantedAt[checkAt + i] as number;
-        const value = at < 0 ? stored[checkedMembers[i] as string] : rows.byPosition[at];
+        if (rows !== undefined && rows.readings !== read) read = rows.read(stored);
+        const at = rows === undefined ? -1 : (rows.wantedAt[checkAt + i] as number);
+        const value = at < 0 ? stored[checkedMembers[i] as string] : rows!.byPosition[at];
         const reading = checkReadings[i] as number;
         if (
           !(typeof value === 'string' && reading & PLAIN_TEXT) &&
@@ -109,9 +109,9 @@ export function defineRecord<Table extends FieldTable>(
       }
       const record: Record<string, unknown> = shape === undefined ? {} : { ...shape };
       for (let i = 0; i < names.length; i++) {
-        if (rows.readings !== read) read = rows.read(stored);
-        const at = rows.wantedAt[i] as number;
-        const value = at < 0 ? stored[members[i] as string] : rows.byPosition[at];
+        if (rows !== undefined && rows.readings !== read) read = rows.read(stored);
+        const at = rows === undefined ? -1 : (rows.wantedAt[i] as number);
+        const value = at < 0 ? stored[members[i] as string] : rows!.byPosition[at];
         const reading = readings[i] as number;
         record[names[i] as string] =
           typeof value === 'string' && reading & PLAIN_TEXT
