@@ -14,10 +14,6 @@ const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !=
 /** The BigInts of small counts, made once: most integers in a body are such counts. */
 const SMALL_BIGINTS = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 
-function bigIntOf(value: number): bigint {
-  return value >= 0 && value < 1024 ? (SMALL_BIGINTS[value] as bigint) : BigInt(value);
-}
-
 /**
  * The texts of fractions met lately: a body repeats few amounts over many rows, and String()
  * of a fraction costs several times a look-up. Cleared when full, so it cannot grow.
@@ -123,7 +119,10 @@ export function defineRecord<Table extends FieldTable>(
                 : typeof value === 'number' &&
                     reading & PLAIN_INTEGER &&
                     Number.isSafeInteger(value)
-                  ? bigIntOf(value)
+                  ? // Written out rather than called: most members of a chart's rows are small counts.
+                    value >= 0 && value < SMALL_BIGINTS.length
+                    ? (SMALL_BIGINTS[value] as bigint)
+                    : BigInt(value)
                   : (decoders[i] as Decoder<unknown>)(
                       object.get(members[i] as string),
                       members[i] as string,
