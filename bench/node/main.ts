@@ -23,19 +23,20 @@ const failures = report({
   print: (line) => console.log(line),
   budgets: {
     decodeRatio: 2,
-    // Not yet within 2x: bodies of small rows, where the wrapping walk over JSON.parse's tree
-    // and the records cost as much as JSON.parse itself (see the README). Under V8 the first
-    // objects made after JSON.parse pay for moving its still young tree out of the nursery, and
-    // every full collection discards the walk's and the records' optimised code, which depends
-    // on the shapes of the rows last read; a small body is done before it is optimised again.
-    // Each is held where it stands, with room for a busy machine, so that it cannot slip back.
+    // Not yet within 2x. The lists of 100,000 small rows: under V8 the first objects made after
+    // JSON.parse (the wrappers of its rows, then the records) pay for moving its still young
+    // tree out of the nursery, and the number check scans the whole text. The monthly report and
+    // the charts: every full collection discards the walk's and the records' optimised code,
+    // which depends on the shapes of the rows last read, and a small body is done before it is
+    // optimised again (see the README). Each is held where it stands, with room for a busy
+    // machine, so that it cannot slip back.
     decodeRatioOf: {
       entrepreneurs: 2.5,
       'report list': 2.5,
       'due list': 3.5,
-      'monthly report': 3.5,
-      'daily chart': 5,
-      'monthly chart': 4,
+      'monthly report': 3,
+      'daily chart': 3.5,
+      'monthly chart': 3,
     },
     heapRatio: 2,
     deriveMs: 16,

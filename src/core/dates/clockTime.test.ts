@@ -25,3 +25,24 @@ describe('clock time of a date-time, whatever the device zone', () => {
     expect(clock(text)).toBe(expected);
   });
 });
+
+describe('clock time of every minute of a day', () => {
+  it('gives each its own text, the second time as the first', () => {
+    const minutes = Array.from({ length: 24 * 60 }, (_, i) => i);
+    const written = (i: number) =>
+      `2024-05-01 ${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`;
+    const expected = minutes.map((i) =>
+      new Date(Date.UTC(2024, 4, 1, 0, i)).toLocaleTimeString('en-US', {
+        hour: '2-digit',
+        minute: '2-digit',
+        timeZone: 'UTC',
+      }),
+    );
+    for (const round of [1, 2]) {
+      expect({ round, clocks: minutes.map((i) => clock(written(i))) }).toEqual({
+        round,
+        clocks: expected,
+      });
+    }
+  });
+});

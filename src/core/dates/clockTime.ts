@@ -25,12 +25,22 @@ export function writtenOrUtcClock(parsed: IsoDateTime): string {
     hours = parsed.instant.getUTCHours();
     minutes = parsed.instant.getUTCMinutes();
   } else if (isCommonClock(parsed.text)) {
-    hours = Number(parsed.text.slice(11, 13));
-    minutes = Number(parsed.text.slice(14, 16));
+    hours = twoDigitsAt(parsed.text, 11);
+    minutes = twoDigitsAt(parsed.text, 14);
   } else {
     const clock = WRITTEN_CLOCK.exec(parsed.text);
     hours = clock ? Number(clock[1]) : 0;
     minutes = clock?.[2] ? Number(clock[2]) : 0;
   }
-  return `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+  const minuteOfDay = hours * 60 + minutes;
+  return (CLOCKS[minuteOfDay] ??=
+    `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`);
+}
+
+/** The clock texts made so far, by minute of the day: a report shows many deliveries a minute. */
+const CLOCKS: (string | undefined)[] = Array.from({ length: 24 * 60 }, () => undefined);
+
+/** The number of the two digits at `at`, which parseIsoDateTime checked are digits. */
+function twoDigitsAt(text: string, at: number): number {
+  return (text.charCodeAt(at) - 0x30) * 10 + text.charCodeAt(at + 1) - 0x30;
 }

@@ -1,5 +1,6 @@
 import { JsonObject, type JsonValue } from '../json';
 import { asObject, type Decoder } from './decoders';
+import { RowReader } from './RowReader';
 import {
   PLAIN_ABSENT,
   PLAIN_INTEGER,
@@ -12,10 +13,6 @@ const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !=
 
 /** The BigInts of small counts, made once: most integers in a body are such counts. */
 const SMALL_BIGINTS = Array.from({ length: 1024 }, (_, i) => BigInt(i));
-
-function bigIntOf(value: number): bigint {
-  return value >= 0 && value < 1024 ? (SMALL_BIGINTS[value] as bigint) : BigInt(value);
-}
 
 /**
  * The texts of fractions met lately: a body repeats few amounts over many rows, and String()
@@ -81,6 +78,9 @@ export function defineRecord<Table extends FieldTable>(
   // in one step and the fields are stores to properties that exist, not a new shape per field.
   // Hermes, an interpreter, pays more for the copy than for the new shapes, which it caches.
   const shape = ON_HERMES ? undefined : Object.fromEntries(names.map((name) => [name, undefined]));
+  // Hermes looks a row's members up by name faster than it reads them in for-in's order.
+  const rows = ON_HERMES ? undefined : new RowReader([...members, ...checkedMembers]);
+  const checkAt = members.length;
   return {
     fields,
     fromJson(json) {
@@ -88,21 +88,26 @@ export function defineRecord<Table extends FieldTable>(
       // Plain members are read here as their decoders would read them: a call per field costs
       // an interpreter more than the rest of the row.
       const stored = object.stored;
+      let read = rows?.read(stored);
       for (let i = 0; i < checks.length; i++) {
-        const member = checkedMembers[i] as string;
-        const value = stored[member];
+        // A decoder that read rows of this type has read over this one: it is read again.
+        if (rows !== undefined && rows.readings !== read) read = rows.read(stored);
+        const at = rows === undefined ? -1 : (rows.wantedAt[checkAt + i] as number);
+        const value = at < 0 ? stored[checkedMembers[i] as string] : rows!.byPosition[at];
         const reading = checkReadings[i] as number;
         if (
           !(typeof value === 'string' && reading & PLAIN_TEXT) &&
           !((value === undefined || value === null) && reading & PLAIN_ABSENT)
         ) {
+          const member = checkedMembers[i] as string;
           (checks[i] as Decoder<unknown>)(object.get(member), member);
         }
       }
       const record: Record<string, unknown> = shape === undefined ? {} : { ...shape };
       for (let i = 0; i < names.length; i++) {
-        const member = members[i] as string;
-        const value = stored[member];
+        if (rows !== undefined && rows.readings !== read) read = rows.read(stored);
+        const at = rows === undefined ? -1 : (rows.wantedAt[i] as number);
+        const value = at < 0 ? stored[members[i] as string] : rows!.byPosition[at];
         const reading = readings[i] as number;
         record[names[i] as string] =
           typeof value === 'string' && reading & PLAIN_TEXT
@@ -114,8 +119,14 @@ export function defineRecord<Table extends FieldTable>(
                 : typeof value === 'number' &&
                     reading & PLAIN_INTEGER &&
                     Number.isSafeInteger(value)
-                  ? bigIntOf(value)
-                  : (decoders[i] as Decoder<unknown>)(object.get(member), member);
+                  ? // Written out rather than called: most members of a chart's rows are small counts.
+                    value >= 0 && value < SMALL_BIGINTS.length
+                    ? (SMALL_BIGINTS[value] as bigint)
+                    : BigInt(value)
+                  : (decoders[i] as Decoder<unknown>)(
+                      object.get(members[i] as string),
+                      members[i] as string,
+                    );
       }
       return record as RecordOf<Table>;
     },
