@@ -62,12 +62,14 @@ function browserSteps(): Step[] {
       });
     }
   }
-  // Beside the browser tests: its frame budgets are ratios to idle frames of its own page.
+  // After the browser tests: its budgets are ratios to idle frames of its own page, but idle
+  // frames keep to the display's rate however busy the machine is, and eight browsers beside
+  // it slow a gesture's frames alone.
   steps.push({
     name: 'bench: chart frames in Chromium',
     command: 'tsx bench/chartFrames.ts --check',
     env: { E2E_PORT: portsFor(1) },
-    after: [EXPORT],
+    after: steps.map((step) => step.name),
   });
   return steps;
 }
