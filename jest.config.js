@@ -26,10 +26,13 @@ const node = {
     ...shared.moduleNameMapper,
     '^expo/virtual/env$': '<rootDir>/test/expoEnv.js',
   },
-  transform: { '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }] },
-  // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
   // echarts and zrender ship ES modules; chart texts are checked against zrender's rich-text
   // reader, and the zoom's thinning against a real chart drawn without a page.
+  transform: {
+    '/node_modules/(echarts|zrender)/.+\\.js$': '<rootDir>/test/esbuildModules.js',
+    '\\.[jt]sx?$': ['babel-jest', { plugins: dynamicImport }],
+  },
+  // The Expo runtime's TextDecoder ships as TypeScript; body decoding is tested against it.
   transformIgnorePatterns: ['/node_modules/(?!expo/src/winter/|zrender/|echarts/)'],
   setupFilesAfterEnv: ['<rootDir>/test/silentLog.ts'],
 };
