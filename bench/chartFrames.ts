@@ -79,13 +79,7 @@ function armFirstDraw(page: Page, days: number): Promise<void> {
         const chart = document.querySelector(
           '[role="img"][aria-label^="Daily Performance, ${days} days"]',
         );
-        if (!chart) return false;
-        if (chart.querySelector('svg path')) return true;
-        const canvas = chart.querySelector('canvas');
-        if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
-        const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let at = 3; at < pixels.length; at += 4) if (pixels[at] !== 0) return true;
-        return false;
+        return chart !== null && chart.querySelector('svg path') !== null;
       };
       addEventListener('pointerdown', () => {
         const pressed = performance.now();
