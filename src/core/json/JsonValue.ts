@@ -1,3 +1,5 @@
+import { keepLayoutOf } from './keepLayout';
+
 /**
  * A decoded JSON value that loses nothing of what the server wrote: numbers keep their source
  * text (so 42 and 42.0 stay apart and integers beyond 2^53 stay exact) and objects keep their
@@ -60,6 +62,8 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
     for (const name of this.keys()) yield [name, this.get(name) as JsonValue];
   }
 }
+
+keepLayoutOf(new JsonObject({}));
 
 const INTEGER_LIKE = /^\d+$/;
 const ZERO = 0x30;

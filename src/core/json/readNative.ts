@@ -6,6 +6,7 @@ import {
   type JsonValue,
   type StoredMember,
 } from './JsonValue';
+import { keepLayoutOf } from './keepLayout';
 
 /**
  * Reads JSON through the engine's own JSON.parse, which runs natively even where JavaScript is
@@ -66,6 +67,10 @@ function skipBlanks(text: string, from: number): number {
 class Adoption {
   /** A number outside any object (in an array, or the whole text): no member name leads to it. */
   private unnamedNumbers = false;
+
+  static {
+    keepLayoutOf(new Adoption());
+  }
 
   adopt(value: unknown): JsonValue {
     if (typeof value === 'number') {
