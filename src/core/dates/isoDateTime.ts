@@ -18,11 +18,6 @@ const ISO_DATE_TIME =
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function daysIn(year: number, month: number): number {
-  if (month !== 2) return DAYS_IN_MONTH[month - 1] as number;
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-}
-
 /** The parsed text, or undefined when it is not such a date or date-time, or no real one. */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   const common = parseCommonForm(text);
@@ -52,55 +47,69 @@ const OTHER_FORM = Symbol('another form');
 const ZERO = 0x30;
 const DASH = 0x2d;
 const COLON = 0x3a;
-
-/** The number of two digits at `at`, or -1. */
-function twoDigits(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - ZERO;
-  const ones = text.charCodeAt(at + 1) - ZERO;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
-}
+const T = 0x54;
+const BLANK = 0x20;
+const Z = 0x5a;
 
 /**
  * "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm:ss", optionally followed by
  * "Z": what the back office writes, read without the regular expression, which costs an
- * interpreter more than the rest. OTHER_FORM for any other text.
+ * interpreter more than the rest. OTHER_FORM for any other text. Its digits are read in place,
+ * without a call each: a chart reads one such text per row.
  */
 function parseCommonForm(text: string): IsoDateTime | undefined | typeof OTHER_FORM {
   const length = text.length;
   if (length !== 10 && length !== 19 && length !== 20) return OTHER_FORM;
-  const century = twoDigits(text, 0);
-  const yearOf = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
+  // Each digit's value, unsigned: another character is above 9.
+  const y0 = (text.charCodeAt(0) - ZERO) >>> 0;
+  const y1 = (text.charCodeAt(1) - ZERO) >>> 0;
+  const y2 = (text.charCodeAt(2) - ZERO) >>> 0;
+  const y3 = (text.charCodeAt(3) - ZERO) >>> 0;
+  const m0 = (text.charCodeAt(5) - ZERO) >>> 0;
+  const m1 = (text.charCodeAt(6) - ZERO) >>> 0;
+  const d0 = (text.charCodeAt(8) - ZERO) >>> 0;
+  const d1 = (text.charCodeAt(9) - ZERO) >>> 0;
   if (
-    century < 0 ||
-    yearOf < 0 ||
-    month < 0 ||
-    day < 0 ||
+    y0 > 9 ||
+    y1 > 9 ||
+    y2 > 9 ||
+    y3 > 9 ||
+    m0 > 9 ||
+    m1 > 9 ||
+    d0 > 9 ||
+    d1 > 9 ||
     text.charCodeAt(4) !== DASH ||
     text.charCodeAt(7) !== DASH
   ) {
     return OTHER_FORM;
   }
-  if (length === 10)
-    return dateTimeOf(text, century * 100 + yearOf, month, day, 0, 0, 0, 0, undefined);
-  const separator = text[10];
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = m0 * 10 + m1;
+  const day = d0 * 10 + d1;
+  if (length === 10) return dateTimeOf(text, year, month, day, 0, 0, 0, 0, undefined);
+  const separator = text.charCodeAt(10);
+  const h0 = (text.charCodeAt(11) - ZERO) >>> 0;
+  const h1 = (text.charCodeAt(12) - ZERO) >>> 0;
+  const i0 = (text.charCodeAt(14) - ZERO) >>> 0;
+  const i1 = (text.charCodeAt(15) - ZERO) >>> 0;
+  const s0 = (text.charCodeAt(17) - ZERO) >>> 0;
+  const s1 = (text.charCodeAt(18) - ZERO) >>> 0;
   if (
-    (separator !== 'T' && separator !== ' ') ||
-    hour < 0 ||
-    minute < 0 ||
-    second < 0 ||
+    (separator !== T && separator !== BLANK) ||
+    h0 > 9 ||
+    h1 > 9 ||
+    i0 > 9 ||
+    i1 > 9 ||
+    s0 > 9 ||
+    s1 > 9 ||
     text.charCodeAt(13) !== COLON ||
     text.charCodeAt(16) !== COLON ||
-    (length === 20 && text[19] !== 'Z')
+    (length === 20 && text.charCodeAt(19) !== Z)
   ) {
     return OTHER_FORM;
   }
   const offset = length === 20 ? 0 : undefined;
-  return dateTimeOf(text, century * 100 + yearOf, month, day, hour, minute, second, 0, offset);
+  return dateTimeOf(text, year, month, day, h0 * 10 + h1, i0 * 10 + i1, s0 * 10 + s1, 0, offset);
 }
 
 /** The date-time of checked fields; `offset` is the zone's minutes east of UTC, if it has one. */
@@ -115,7 +124,14 @@ function dateTimeOf(
   millisecond: number,
   offset: number | undefined,
 ): IsoDateTime | undefined {
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  // February's 29th only in a leap year; written out, as a chart checks one date per row.
+  if (
+    day > (DAYS_IN_MONTH[month - 1] as number) &&
+    !(month === 2 && day === 29 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0))
+  ) {
+    return undefined;
+  }
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   let instant: Date;
   if (year >= 100) {

@@ -102,7 +102,8 @@ export function boolean(fallback: boolean): Decoder<boolean> {
 
 /** A date or date-time text (ISO 8601); missing, null, another kind or another text fails. */
 export const dateTime: Decoder<IsoDateTime> = (value, member) => {
-  const parsed = parseIsoDateTime(requiredText(value, member));
+  // A text is read without requiredText's call: a chart reads one per row.
+  const parsed = parseIsoDateTime(typeof value === 'string' ? value : requiredText(value, member));
   return parsed ?? wrongKind(member, 'a date or date-time');
 };
 

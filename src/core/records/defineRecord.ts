@@ -124,7 +124,8 @@ export function defineRecord<Table extends FieldTable>(
                     ? (SMALL_BIGINTS[value] as bigint)
                     : BigInt(value)
                   : (decoders[i] as Decoder<unknown>)(
-                      object.get(members[i] as string),
+                      // A text is what get() would give, without its call (a chart's dates).
+                      typeof value === 'string' ? value : object.get(members[i] as string),
                       members[i] as string,
                     );
       }
