@@ -1,4 +1,4 @@
-import { writtenOrUtcClock } from './clockTime';
+import { clockOfText, writtenOrUtcClock } from './clockTime';
 import { parseIsoDateTime } from './isoDateTime';
 
 const clock = (text: string) => {
@@ -44,5 +44,38 @@ describe('clock time of every minute of a day', () => {
         clocks: expected,
       });
     }
+  });
+});
+
+describe('clock time of a text', () => {
+  // The back office's own forms are read without a Date: each must read as the Date's reading.
+  it.each([
+    '2024-05-01 09:07:00',
+    '2024-05-01T23:59:59',
+    '2024-05-01T14:05:00Z',
+    '0042-01-02T07:08:09Z',
+    '2024-05-01',
+    '2024-02-29',
+    '2024-03-10 02:30:00',
+    '2024-05-01T14:05:00+06:00',
+    '20240501T1405',
+  ])('%s reads as its parsed date-time', (text) => {
+    expect(clockOfText(text)).toBe(clock(text));
+  });
+
+  it.each([
+    '2023-02-29',
+    '2024-04-31',
+    '2024-00-10',
+    '2024-05-01 24:00:00',
+    '2024-05-01T12:60:00Z',
+    '2024-05-01T12:00:60',
+    '2024-05-01X12:00:00',
+    '2024-05-01T12:00:00Y',
+    'not a date',
+    '',
+  ])('%j reads as no clock, as parseIsoDateTime reads no date-time', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+    expect(clockOfText(text)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { IsoDateTime } from './isoDateTime';
+import { commonFormMinuteOfDay, parseIsoDateTime, type IsoDateTime } from './isoDateTime';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -32,7 +32,25 @@ export function writtenOrUtcClock(parsed: IsoDateTime): string {
     hours = clock ? Number(clock[1]) : 0;
     minutes = clock?.[2] ? Number(clock[2]) : 0;
   }
-  const minuteOfDay = hours * 60 + minutes;
+  return clockAt(hours * 60 + minutes);
+}
+
+/**
+ * writtenOrUtcClock of what parseIsoDateTime reads in `text`, or undefined when it reads none;
+ * a text in the back office's form is read without making its Date, which a report of many
+ * deliveries would make twice per delivery only to read its clock.
+ */
+export function clockOfText(text: string): string | undefined {
+  const minuteOfDay = commonFormMinuteOfDay(text);
+  if (minuteOfDay !== undefined) return minuteOfDay < 0 ? undefined : clockAt(minuteOfDay);
+  const parsed = parseIsoDateTime(text);
+  return parsed && writtenOrUtcClock(parsed);
+}
+
+/** "hh:mm a" of a minute of the day. */
+function clockAt(minuteOfDay: number): string {
+  const hours = Math.floor(minuteOfDay / 60);
+  const minutes = minuteOfDay % 60;
   return (CLOCKS[minuteOfDay] ??=
     `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`);
 }

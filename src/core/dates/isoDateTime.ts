@@ -20,8 +20,10 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** The parsed text, or undefined when it is not such a date or date-time, or no real one. */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
-  const common = parseCommonForm(text);
-  if (common !== OTHER_FORM) return common;
+  if (scanCommonForm(text)) {
+    const { year, month, day, hour, minute, second, zoned } = scanned;
+    return dateTimeOf(text, year, month, day, hour, minute, second, 0, zoned ? 0 : undefined);
+  }
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -43,7 +45,6 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   );
 }
 
-const OTHER_FORM = Symbol('another form');
 const ZERO = 0x30;
 const DASH = 0x2d;
 const COLON = 0x3a;
@@ -51,15 +52,19 @@ const T = 0x54;
 const BLANK = 0x20;
 const Z = 0x5a;
 
+/** The fields of the text scanCommonForm last accepted: one set, read again by each scan. */
+const scanned = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0, zoned: false };
+
 /**
- * "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm:ss", optionally followed by
- * "Z": what the back office writes, read without the regular expression, which costs an
- * interpreter more than the rest. OTHER_FORM for any other text. Its digits are read in place,
- * without a call each: a chart reads one such text per row.
+ * Whether `text` is "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm:ss",
+ * optionally followed by "Z": what the back office writes, read without the regular expression,
+ * which costs an interpreter more than the rest. Its fields are then in `scanned`, whether or
+ * not they name a real date and time. Its digits are read in place, without a call each: a
+ * chart reads one such text per row.
  */
-function parseCommonForm(text: string): IsoDateTime | undefined | typeof OTHER_FORM {
+function scanCommonForm(text: string): boolean {
   const length = text.length;
-  if (length !== 10 && length !== 19 && length !== 20) return OTHER_FORM;
+  if (length !== 10 && length !== 19 && length !== 20) return false;
   // Each digit's value, unsigned: another character is above 9.
   const y0 = (text.charCodeAt(0) - ZERO) >>> 0;
   const y1 = (text.charCodeAt(1) - ZERO) >>> 0;
@@ -81,12 +86,16 @@ function parseCommonForm(text: string): IsoDateTime | undefined | typeof OTHER_F
     text.charCodeAt(4) !== DASH ||
     text.charCodeAt(7) !== DASH
   ) {
-    return OTHER_FORM;
+    return false;
   }
-  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  const month = m0 * 10 + m1;
-  const day = d0 * 10 + d1;
-  if (length === 10) return dateTimeOf(text, year, month, day, 0, 0, 0, 0, undefined);
+  scanned.year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  scanned.month = m0 * 10 + m1;
+  scanned.day = d0 * 10 + d1;
+  scanned.zoned = length === 20;
+  if (length === 10) {
+    scanned.hour = scanned.minute = scanned.second = 0;
+    return true;
+  }
   const separator = text.charCodeAt(10);
   const h0 = (text.charCodeAt(11) - ZERO) >>> 0;
   const h1 = (text.charCodeAt(12) - ZERO) >>> 0;
@@ -106,10 +115,43 @@ function parseCommonForm(text: string): IsoDateTime | undefined | typeof OTHER_F
     text.charCodeAt(16) !== COLON ||
     (length === 20 && text.charCodeAt(19) !== Z)
   ) {
-    return OTHER_FORM;
+    return false;
   }
-  const offset = length === 20 ? 0 : undefined;
-  return dateTimeOf(text, year, month, day, h0 * 10 + h1, i0 * 10 + i1, s0 * 10 + s1, 0, offset);
+  scanned.hour = h0 * 10 + h1;
+  scanned.minute = i0 * 10 + i1;
+  scanned.second = s0 * 10 + s1;
+  return true;
+}
+
+/**
+ * The minute of the day whose clock parseIsoDateTime's reading of `text` shows, for a text in
+ * the back office's form: the time as written, which with "Z" is the UTC one; -1 when it names
+ * no real date and time; undefined for a text in another form. No Date is made.
+ */
+export function commonFormMinuteOfDay(text: string): number | undefined {
+  if (!scanCommonForm(text)) return undefined;
+  const { year, month, day, hour, minute, second } = scanned;
+  return isReal(year, month, day, hour, minute, second) ? hour * 60 + minute : -1;
+}
+
+/** Whether the fields name a real day of the proleptic Gregorian calendar and time of day. */
+function isReal(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  // February's 29th only in a leap year; written out, as a chart checks one date per row.
+  if (
+    day > (DAYS_IN_MONTH[month - 1] as number) &&
+    !(month === 2 && day === 29 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0))
+  ) {
+    return false;
+  }
+  return hour <= 23 && minute <= 59 && second <= 59;
 }
 
 /** The date-time of checked fields; `offset` is the zone's minutes east of UTC, if it has one. */
@@ -124,15 +166,7 @@ function dateTimeOf(
   millisecond: number,
   offset: number | undefined,
 ): IsoDateTime | undefined {
-  if (month < 1 || month > 12 || day < 1) return undefined;
-  // February's 29th only in a leap year; written out, as a chart checks one date per row.
-  if (
-    day > (DAYS_IN_MONTH[month - 1] as number) &&
-    !(month === 2 && day === 29 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0))
-  ) {
-    return undefined;
-  }
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (!isReal(year, month, day, hour, minute, second)) return undefined;
   let instant: Date;
   if (year >= 100) {
     instant =

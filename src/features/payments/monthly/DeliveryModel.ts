@@ -1,5 +1,4 @@
-import { writtenOrUtcClock } from '@/core/dates/clockTime';
-import { parseIsoDateTime } from '@/core/dates/isoDateTime';
+import { clockOfText } from '@/core/dates/clockTime';
 import { textForm, type JsonValue } from '@/core/json';
 import { log } from '@/core/log/log';
 import {
@@ -17,12 +16,9 @@ import {
 function _formatTime(value: JsonValue | undefined): string {
   if (value === undefined || value === null || value === '') return '';
   const text = textForm(value);
-  const parsed = parseIsoDateTime(text);
-  if (!parsed) {
-    log(`Error parsing date: Invalid date format: ${text}`);
-    return '';
-  }
-  return writtenOrUtcClock(parsed);
+  const clock = clockOfText(text);
+  if (clock === undefined) log(`Error parsing date: Invalid date format: ${text}`);
+  return clock ?? '';
 }
 
 const formattedTime: Decoder<string> = (value) => _formatTime(value);
