@@ -25,18 +25,17 @@ const failures = report({
     decodeRatio: 2,
     // Not yet within 2x. The lists of 100,000 small rows: under V8 the first objects made after
     // JSON.parse (the wrappers of its rows, then the records) pay for moving its still young
-    // tree out of the nursery, and the number check scans the whole text. The monthly report and
-    // the charts: every full collection discards the walk's and the records' optimised code,
-    // which depends on the shapes of the rows last read, and a small body is done before it is
-    // optimised again (see the README). Each is held where it stands, with room for a busy
-    // machine, so that it cannot slip back.
+    // tree out of the nursery, and the number check scans the whole text. The charts: a row of a
+    // few counts costs the records about what it costs JSON.parse, and each day's date makes a
+    // Date, which V8 makes in C++ at about a third of what JSON.parse spends on the row; the
+    // monthly chart of 365 months comes within 2x in most runs, not in all. Each is held where
+    // it stands, with room for a busy machine, so that it cannot slip back.
     decodeRatioOf: {
       entrepreneurs: 2.5,
       'report list': 2.5,
       'due list': 3.5,
-      'monthly report': 3,
-      'daily chart': 3.5,
-      'monthly chart': 3,
+      'daily chart': 3,
+      'monthly chart': 2.5,
     },
     heapRatio: 2,
     deriveMs: 16,
