@@ -21,8 +21,18 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 /** The parsed text, or undefined when it is not such a date or date-time, or no real one. */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   if (scanCommonForm(text)) {
-    const { year, month, day, hour, minute, second, zoned } = scanned;
-    return dateTimeOf(text, year, month, day, hour, minute, second, 0, zoned ? 0 : undefined);
+    const offset = scannedZoned ? 0 : undefined;
+    return dateTimeOf(
+      text,
+      scannedYear,
+      scannedMonth,
+      scannedDay,
+      scannedHour,
+      scannedMinute,
+      scannedSecond,
+      0,
+      offset,
+    );
   }
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
@@ -52,15 +62,22 @@ const T = 0x54;
 const BLANK = 0x20;
 const Z = 0x5a;
 
-/** The fields of the text scanCommonForm last accepted: one set, read again by each scan. */
-const scanned = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0, zoned: false };
+// The fields of the text scanCommonForm last accepted, written again by each scan: variables
+// rather than an object's members, which cost an interpreter more to write and read.
+let scannedYear = 0;
+let scannedMonth = 0;
+let scannedDay = 0;
+let scannedHour = 0;
+let scannedMinute = 0;
+let scannedSecond = 0;
+let scannedZoned = false;
 
 /**
  * Whether `text` is "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm:ss",
  * optionally followed by "Z": what the back office writes, read without the regular expression,
- * which costs an interpreter more than the rest. Its fields are then in `scanned`, whether or
- * not they name a real date and time. Its digits are read in place, without a call each: a
- * chart reads one such text per row.
+ * which costs an interpreter more than the rest. Its fields are then in the scanned variables,
+ * whether or not they name a real date and time. Its digits are read in place, without a call
+ * each: a chart reads one such text per row.
  */
 function scanCommonForm(text: string): boolean {
   const length = text.length;
@@ -88,12 +105,14 @@ function scanCommonForm(text: string): boolean {
   ) {
     return false;
   }
-  scanned.year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  scanned.month = m0 * 10 + m1;
-  scanned.day = d0 * 10 + d1;
-  scanned.zoned = length === 20;
+  scannedYear = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  scannedMonth = m0 * 10 + m1;
+  scannedDay = d0 * 10 + d1;
+  scannedZoned = length === 20;
   if (length === 10) {
-    scanned.hour = scanned.minute = scanned.second = 0;
+    scannedHour = 0;
+    scannedMinute = 0;
+    scannedSecond = 0;
     return true;
   }
   const separator = text.charCodeAt(10);
@@ -117,9 +136,9 @@ function scanCommonForm(text: string): boolean {
   ) {
     return false;
   }
-  scanned.hour = h0 * 10 + h1;
-  scanned.minute = i0 * 10 + i1;
-  scanned.second = s0 * 10 + s1;
+  scannedHour = h0 * 10 + h1;
+  scannedMinute = i0 * 10 + i1;
+  scannedSecond = s0 * 10 + s1;
   return true;
 }
 
@@ -130,8 +149,9 @@ function scanCommonForm(text: string): boolean {
  */
 export function commonFormMinuteOfDay(text: string): number | undefined {
   if (!scanCommonForm(text)) return undefined;
-  const { year, month, day, hour, minute, second } = scanned;
-  return isReal(year, month, day, hour, minute, second) ? hour * 60 + minute : -1;
+  return isReal(scannedYear, scannedMonth, scannedDay, scannedHour, scannedMinute, scannedSecond)
+    ? scannedHour * 60 + scannedMinute
+    : -1;
 }
 
 /** Whether the fields name a real day of the proleptic Gregorian calendar and time of day. */
