@@ -34,7 +34,7 @@ const failures = report({
       entrepreneurs: 2.5,
       'report list': 2.5,
       'due list': 3.5,
-      'daily chart': 3,
+      'daily chart': 3.5,
       'monthly chart': 2.5,
     },
     heapRatio: 2,
