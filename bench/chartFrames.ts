@@ -9,7 +9,7 @@
  * With `--check` it fails when, at 365 or 1,095 days, the 95th percentile of the zoom's or the
  * pan's frames passes its budget over the idle one's (a ratio measured on the same page, so that
  * a busy machine slows both sides), or the first draw at 1,095 days takes longer than its
- * budget; a size over budget is measured again, up to two more times, and fails only when every
+ * budget; a size over budget is measured again, up to three more times, and fails only when every
  * opinion is over. No export and none can be built: it fails.
  */
 import type { Browser, Page } from 'playwright-core';
@@ -36,15 +36,15 @@ interface Size {
 /** Where the frames should be: a zoom and a pan as smooth as an idle chart, within 2x. */
 const GOAL: Budget = { gestureRatio: 2, firstDrawMs: 500 };
 
-// At the goal on a quiet machine (a missed frame at most: 2x the idle p95, 16.7 ms at 60 Hz);
-// held with room for one more, as the idle frames keep to the display's rate however busy the
-// machine is and the gesture's do not. The first draw likewise.
+// The gestures are held at the goal: a missed frame at most, 2x the idle p95 (16.7 ms at 60 Hz),
+// which they keep inside npm test too. The first draw comes within 500 ms on a quiet machine with
+// almost no room, so it is held with room for a busy one.
 const SIZES: readonly Size[] = [
-  { days: 365, budget: { gestureRatio: 3 } },
-  { days: 1095, budget: { gestureRatio: 3, firstDrawMs: 1000 } },
+  { days: 365, budget: { gestureRatio: GOAL.gestureRatio } },
+  { days: 1095, budget: { gestureRatio: GOAL.gestureRatio, firstDrawMs: 1000 } },
   { days: 3650 },
 ];
-const OPINIONS = 3;
+const OPINIONS = 4;
 /** The lines' draw-in (1.5 s) and a little more: idle frames come after it. */
 const DRAW_IN_MS = 1700;
 const DRAW_WAIT_MS = 15_000;
@@ -174,15 +174,22 @@ async function measure(page: Page, days: number): Promise<Figures> {
   return { firstDrawMs, idle, wheel, drag };
 }
 
+/**
+ * A gesture's p95 over the idle one, to one decimal: both fall on the display's intervals, and
+ * the page's clock is coarsened to 0.1 ms, so two intervals over one read 1.98 to 2.02; the next
+ * a frame can take is three.
+ */
+const gestureRatio = (figures: Figures, gesture: 'wheel' | 'drag') =>
+  Math.round((p95(figures[gesture]) / p95(figures.idle)) * 10) / 10;
+
 /** What `figures` break of `budget`. */
 function overBudget(days: number, figures: Figures, budget: Budget): string[] {
   const over: string[] = [];
-  const idle = p95(figures.idle);
   for (const gesture of ['wheel', 'drag'] as const) {
-    const ratio = p95(figures[gesture]) / idle;
+    const ratio = gestureRatio(figures, gesture);
     if (ratio > budget.gestureRatio)
       over.push(
-        `${days} days, ${gesture}: p95 ${ratio.toFixed(2)}x the idle one, budget ${budget.gestureRatio}x`,
+        `${days} days, ${gesture}: p95 ${ratio.toFixed(1)}x the idle one, budget ${budget.gestureRatio}x`,
       );
   }
   if (budget.firstDrawMs !== undefined && figures.firstDrawMs > budget.firstDrawMs)
