@@ -6,13 +6,6 @@ const two = (value: number) => String(value).padStart(2, '0');
 const WRITTEN_CLOCK = /[T ](\d\d):?(\d\d)?/;
 
 /**
- * Whether an accepted text is written "yyyy-MM-dd", "T" or a blank, "HH:mm", as the back office
- * writes it: its hour and minute then stand at fixed places, found without the regex.
- */
-const isCommonClock = (text: string) =>
-  text[4] === '-' && text[7] === '-' && text[13] === ':' && text.length >= 16;
-
-/**
  * The clock time of a parsed date-time as "hh:mm a" (en_US): a text without a zone shows the
  * time it was written with, one with a zone its UTC time, never the device's. The written time
  * is read from the text, not the device's clock, so a time that clock skips (a summer-time gap)
@@ -24,9 +17,6 @@ export function writtenOrUtcClock(parsed: IsoDateTime): string {
   if (parsed.hasZone) {
     hours = parsed.instant.getUTCHours();
     minutes = parsed.instant.getUTCMinutes();
-  } else if (isCommonClock(parsed.text)) {
-    hours = twoDigitsAt(parsed.text, 11);
-    minutes = twoDigitsAt(parsed.text, 14);
   } else {
     const clock = WRITTEN_CLOCK.exec(parsed.text);
     hours = clock ? Number(clock[1]) : 0;
@@ -57,8 +47,3 @@ function clockAt(minuteOfDay: number): string {
 
 /** The clock texts made so far, by minute of the day: a report shows many deliveries a minute. */
 const CLOCKS: (string | undefined)[] = Array.from({ length: 24 * 60 }, () => undefined);
-
-/** The number of the two digits at `at`, which parseIsoDateTime checked are digits. */
-function twoDigitsAt(text: string, at: number): number {
-  return (text.charCodeAt(at) - 0x30) * 10 + text.charCodeAt(at + 1) - 0x30;
-}
