@@ -36,12 +36,11 @@ interface Size {
 /** Where the frames should be: a zoom and a pan as smooth as an idle chart, within 2x. */
 const GOAL: Budget = { gestureRatio: 2, firstDrawMs: 500 };
 
-// The gestures are held at the goal: a missed frame at most, 2x the idle p95 (16.7 ms at 60 Hz),
-// which they keep inside npm test too. The first draw comes within 500 ms on a quiet machine with
-// almost no room, so it is held with room for a busy one.
+// Both are held at the goal: a missed frame at most, 2x the idle p95 (16.7 ms at 60 Hz), which
+// the gestures keep inside npm test too, and a first draw at 1,095 days that takes about 150 ms.
 const SIZES: readonly Size[] = [
   { days: 365, budget: { gestureRatio: GOAL.gestureRatio } },
-  { days: 1095, budget: { gestureRatio: GOAL.gestureRatio, firstDrawMs: 1000 } },
+  { days: 1095, budget: GOAL },
   { days: 3650 },
 ];
 const OPINIONS = 4;

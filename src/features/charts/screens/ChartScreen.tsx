@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EChartsOption } from 'echarts';
-import { Component, lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,11 @@ import { colors } from '@/ui/theme';
 import type { PerformanceLoad } from '../data/PerformanceLoad';
 import type { TooltipMode } from '../options/tooltipText';
 import { TOOLTIP_MODE } from './tooltipMode';
+import { LoadedChartView, useChartView } from './chartView';
 
-// echarts and the drawing come in a chunk of their own, when a chart first has data to draw.
-const loadChartView = () => import('../chart/EChartView');
+const CANNOT_DRAW = 'The chart could not be drawn';
 
-/**
- * Without it a chart chunk that does not arrive (the network gone) or a chart that cannot draw
- * would take the whole app down. Each opening of a chart tries the chunk again.
- */
+/** Without it a chart that cannot draw would take the whole app down. */
 class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -33,11 +30,7 @@ class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override render() {
-    return this.state.failed ? (
-      <CenteredText text="The chart could not be drawn" />
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <CenteredText text={CANNOT_DRAW} /> : this.props.children;
   }
 }
 
@@ -72,7 +65,7 @@ export interface ChartScreenProps {
 export function ChartScreen({ provider, chart, rectangleZoomOnLongPress }: ChartScreenProps) {
   const { stack, entry } = useScreenContext();
   const insets = useSafeAreaInsets();
-  const [EChartView] = useState(() => lazy(loadChartView));
+  const chartView = useChartView();
   return (
     <View style={styles.screen}>
       {provider.errorMessage !== undefined ? (
@@ -90,14 +83,18 @@ export function ChartScreen({ provider, chart, rectangleZoomOnLongPress }: Chart
           accessibilityRole="image"
           accessibilityLabel={chart.summary}
         >
-          <ChartFailure>
-            <Suspense fallback={<CenteredProgress />}>
-              <EChartView
+          {chartView === 'failed' ? (
+            <CenteredText text={CANNOT_DRAW} />
+          ) : chartView === 'loading' ? (
+            <CenteredProgress />
+          ) : (
+            <ChartFailure>
+              <LoadedChartView
                 option={chart.option}
                 rectangleZoomOnLongPress={rectangleZoomOnLongPress}
               />
-            </Suspense>
-          </ChartFailure>
+            </ChartFailure>
+          )}
         </View>
       )}
       {/* iOS has no back key: without this the screen would be a dead end. */}
