@@ -169,4 +169,26 @@ describe('rider performance charts, on the demo back office', () => {
     await expect(text(page, 'Select Chart').count()).resolves.toBe(0);
     await screenshot(page, 'charts-closed');
   });
+
+  it('says the chart could not be drawn when its code does not arrive; the next opening draws it', async () => {
+    const fresh = await openApp(chromium.browser, { token });
+    let arrives = false;
+    await fresh.route(/EChartView[^/]*\.js$/, (route) =>
+      arrives ? route.continue() : route.abort(),
+    );
+    await button(fresh, 'Chart').click();
+    await button(fresh, `View Chart, ${rider.rider_name}`).click();
+    await button(fresh, 'Daily Chart').click();
+    await text(fresh, 'The chart could not be drawn').waitFor();
+    await screenshot(fresh, 'charts-code-missing');
+
+    arrives = true;
+    await fresh.goBack();
+    await button(fresh, 'Daily Chart').click();
+    await fresh
+      .getByRole('img', { name: /^Daily Performance, / })
+      .locator('svg text', { hasText: 'Daily Performance' })
+      .waitFor();
+    await fresh.close();
+  });
 });
