@@ -4,8 +4,6 @@ import { Component, useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { displayText } from '@/core/errors';
-import { log } from '@/core/log/log';
 import { CenteredProgress, CenteredText } from '@/ui/Centered';
 import { useScreenContext } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
@@ -13,9 +11,7 @@ import { colors } from '@/ui/theme';
 import type { PerformanceLoad } from '../data/PerformanceLoad';
 import type { TooltipMode } from '../options/tooltipText';
 import { TOOLTIP_MODE } from './tooltipMode';
-import { LoadedChartView, useChartView } from './chartView';
-
-const CANNOT_DRAW = 'The chart could not be drawn';
+import { CANNOT_DRAW, LoadedChartView, logCannotDraw, useChartView } from './chartView';
 
 /** Without it a chart that cannot draw would take the whole app down. */
 class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -26,7 +22,7 @@ class ChartFailure extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown): void {
-    log(`The chart could not be drawn: ${displayText(error)}`);
+    logCannotDraw(error);
   }
 
   override render() {

@@ -11,6 +11,13 @@ let loadedView: typeof EChartView | undefined;
 
 export type ChartViewState = 'loading' | 'loaded' | 'failed';
 
+/** What a chart screen shows in place of a chart whose code did not arrive or cannot draw. */
+export const CANNOT_DRAW = 'The chart could not be drawn';
+
+export function logCannotDraw(error: unknown): void {
+  log(`${CANNOT_DRAW}: ${displayText(error)}`);
+}
+
 /**
  * Loads the chart view's chunk (echarts and the drawing) when the first chart screen opens,
  * beside that screen's request; "failed" when it did not arrive (the network gone), and the
@@ -28,7 +35,7 @@ export function useChartView(): ChartViewState {
         if (shown) setState('loaded');
       },
       (error: unknown) => {
-        log(`The chart could not be drawn: ${displayText(error)}`);
+        logCannotDraw(error);
         if (shown) setState('failed');
       },
     );
