@@ -29,9 +29,9 @@ const failures = report({
     // few counts costs the records about what it costs JSON.parse, and each day's date makes a
     // Date, which V8 makes in C++ at about a third of what JSON.parse spends on the row; the
     // monthly chart of 365 months comes within 2x in most runs, not in all. Each is held where
-    // it stands, with room for a busy machine, so that it cannot slip back. The monthly report
-    // is within 2x on a quiet machine (1.87x to 1.97x), with too little room to hold it there
-    // beside the other steps of npm test.
+    // it stands, with room for a busy machine, so that it cannot slip back. The monthly report,
+    // entrepreneurs and the report list come within 2x in most runs (1.7x to 2.1x), with too
+    // little room to hold them there beside the other steps of npm test.
     decodeRatioOf: {
       entrepreneurs: 2.5,
       'report list': 2.5,
